@@ -1,0 +1,2 @@
+// One import per endpoint group; each file registers its operations when loaded.
+import './apk';

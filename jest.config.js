@@ -1,0 +1,44 @@
+// Two projects: plain TypeScript (*.test.ts) runs in Node with the real fetch, so transport
+// tests can talk HTTP to the local back office; screens (*.test.tsx) run under jest-expo.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@backoffice/(.*)$': '<rootDir>/backoffice/$1' };
+const esmPackages = ['@noble', 'date-fns'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleNameMapper: {
+        ...alias,
+        '^react-native$': '<rootDir>/jest/fakes/react_native.ts',
+        '^expo-constants$': '<rootDir>/jest/fakes/expo_constants.ts',
+        '^expo-secure-store$': '<rootDir>/jest/fakes/secure_store.ts',
+        '^expo-device$': '<rootDir>/jest/fakes/expo_device.ts',
+        '^@sentry/react-native$': '<rootDir>/jest/fakes/sentry.ts',
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      setupFiles: ['<rootDir>/jest/setup_node.ts'],
+    },
+    {
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|date-fns))',
+      ],
+      moduleNameMapper: {
+        ...alias,
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
+        '^@sentry/react-native$': '<rootDir>/jest/fakes/sentry.ts',
+      },
+      setupFiles: ['<rootDir>/jest/setup_screens.ts'],
+    },
+  ],
+};

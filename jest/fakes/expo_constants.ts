@@ -1,0 +1,2 @@
+const Constants = { expoConfig: { extra: { config: {} as Record<string, string> } } };
+export default Constants;

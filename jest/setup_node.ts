@@ -1,0 +1,7 @@
+// Keep test output readable: the app logs every request; tests assert on behaviour, not on logs.
+// Plain replacements rather than spies, so a test's restoreAllMocks does not bring the noise back.
+const silent = () => {};
+console.log = silent;
+console.info = silent;
+console.warn = silent;
+console.error = silent;

@@ -1,0 +1,220 @@
+import { md5 } from '@noble/hashes/legacy.js';
+
+import { MaintenanceTime } from '@/models/api/maintenance_time';
+import { GenericWebApiResponse } from '@/models/api/web_api_response';
+import { resolveVendorName } from '@/constants/vendors';
+import { getTranslate } from '@/localization/translations';
+import { redirectToAppUpdatePage, redirectToUnderMaintenancePage } from '@/routes/redirections';
+import { updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
+import { encodeBase64, encodeUtf8 } from '@/utils/base64';
+import { ConfigSettings } from '@/utils/config_settings';
+import { formatLocalDateTime } from '@/utils/formattings';
+import { escapeHtml } from '@/utils/html_escape';
+import { HttpRequestor, type Headers } from '@/utils/http_requestor';
+import { asInt, asObject, type JsonObject } from '@/utils/json_reader';
+import { LocalStorage } from '@/utils/local_storage';
+import { describeForLog, maskSecrets } from '@/utils/log_mask';
+import { logError } from '@/utils/loggers';
+import { Preferences } from '@/utils/preferences';
+import { SessionProvider } from '@/utils/session_provider';
+
+export { getTimestamp, resolveLocalTime, resolveServerTime } from '@/utils/dates';
+
+// Every back-office operation travels this road:
+//   resolveApiUrl(path, baseUrl?)         endpoint address
+//   resolveHeaders(token)                 language, apkVersion, token
+//   getTimestamp()                        back-office wall-clock time for signed requests
+//   resolveChecksum(text)                 Base64(MD5(text + "." + salt))
+//   postRequest(url, { headers, requests }) / getRequest(url)   with the special-code reactions
+//   isErrorCritical, resolveErrorMessageKey, resolveMessage and the message builders
+
+export type DecodedAnswer = JsonObject;
+
+const CRITICAL_CODES = new Set([3, 20, 21, 22, 900]);
+
+const ERROR_MESSAGE_KEYS: Record<number, string> = {
+  3: 'invalid_session',
+  20: 'authentication_failed_relogin',
+  21: 'authentication_failed_relogin',
+  22: 'kickout_suspended_account',
+  23: 'account_restrict_game',
+  100: 'login_failed',
+  102: 'referral_code_failed',
+  150: 'register_failed',
+  200: 'reset_password_failed',
+  201: 'contact_us_reset_password',
+  300: 'company_account_not_found',
+  301: 'player_payment_account_not_found',
+  302: 'invalid_player_contact_number',
+  350: 'failed_to_deposit',
+  370: 'failed_to_withdraw',
+  400: 'failed_submit_message',
+  402: 'failed_reply_message',
+  403: 'failed_delete_message',
+  500: 'failed_dispatch_game_maintenance',
+  502: 'failed_to_dispatch_game',
+  503: 'failed_to_dispatch_game_bonus_expired',
+  600: 'failed_insert_bank_account',
+  601: 'failed_insert_emoney_account',
+  700: 'failed_claim_promotion',
+  701: 'failed_activate_promotion',
+  702: 'failed_cancel_promotion',
+  703: 'failed_expire_promotion',
+  704: 'failed_autorenew_promotion',
+  705: 'failed_getbonus_slider',
+  900: 'message_new_update',
+  901: 'app_maintenance',
+};
+
+export async function resolveApiUrl(endpointPath: string, baseUrl?: string): Promise<string> {
+  const base = baseUrl ?? (await LocalStorage.getApiUrl());
+  return `${base}/api/v1/${endpointPath}/${ConfigSettings.merchantCode}`;
+}
+
+/** Operations without login pass '' as token; the others pass nothing and get the session's. */
+export async function resolveHeaders(token?: string): Promise<Headers> {
+  const language = Preferences.getLanguageCode();
+  if (language === undefined) throw new Error('resolveHeaders => no language code');
+  const apkVersion = ConfigSettings.apkVersion;
+  if (apkVersion === undefined) throw new Error('resolveHeaders => APK_VERSION is not configured');
+  const sessionToken = token ?? SessionProvider.token;
+  if (sessionToken === undefined) throw new Error('resolveHeaders => no session token');
+  return { language, apkVersion, token: sessionToken };
+}
+
+export function resolveChecksum(text: string): string {
+  const salt = ConfigSettings.salt;
+  if (salt === undefined) throw new Error('resolveChecksum => SALT is not configured');
+  return encodeBase64(md5(encodeUtf8(`${text}.${salt}`)));
+}
+
+/** Joins checksum parts with "."; a missing part enters as the four letters null. */
+export function checksumText(...parts: (string | null | undefined)[]): string {
+  return parts.map((part) => (part === null || part === undefined ? 'null' : part)).join('.');
+}
+
+export function isErrorCritical(code: number | null | undefined): boolean {
+  return code !== null && code !== undefined && CRITICAL_CODES.has(code);
+}
+
+function decodeAnswer(body: string): DecodedAnswer {
+  const object = asObject(JSON.parse(body), 'answer');
+  const code = object.errorCode;
+  if (code !== null && code !== undefined) asInt(code, 'errorCode');
+  return object;
+}
+
+function errorCodeOf(answer: DecodedAnswer): number | undefined {
+  const code = answer.errorCode;
+  return typeof code === 'number' ? code : undefined;
+}
+
+function masked(value: unknown): string {
+  return value === undefined ? 'null' : JSON.stringify(maskSecrets(value));
+}
+
+async function reactToErrorCode(code: number | undefined, answer: DecodedAnswer, isPost: boolean): Promise<void> {
+  if (isPost && code === 24) {
+    await SessionProvider.proceedToChangePassword();
+  }
+  if (code === 901) {
+    const envelope = GenericWebApiResponse.fromJson(answer, MaintenanceTime.fromJson);
+    SessionProvider.updateMaintenanceTime(envelope.data);
+    void redirectToUnderMaintenancePage();
+  }
+  if (isErrorCritical(code)) {
+    if (SessionProvider.isSessionValid()) {
+      SessionProvider.proceeedToLogout(code);
+    }
+    if (code === 900) void redirectToAppUpdatePage();
+  }
+}
+
+export async function postRequest(
+  url: string,
+  { headers, requests }: { headers?: Headers; requests?: unknown } = {},
+): Promise<DecodedAnswer | undefined> {
+  const answer = await HttpRequestor.post(url, headers, updateActiveApiUrlToLocalStorage, requests ?? null);
+  const context = `url: ${url}, headers: ${masked(headers)}, requests: ${describeForLog(requests ?? null)}`;
+  if (answer === undefined) {
+    logError(`postRequest => invalid request, ${context}`, { sendToCrashReporting: false });
+    return undefined;
+  }
+  const decoded = decodeAnswer(answer.body);
+  const code = errorCodeOf(decoded);
+  if (code === 0) {
+    SessionProvider.clearMaintenanceTime();
+    return decoded;
+  }
+  logError(`postRequest => invalid request, ${context}, response: ${masked(decoded)}`, { sendToCrashReporting: false });
+  await reactToErrorCode(code, decoded, true);
+  return decoded;
+}
+
+export async function getRequest(url: string): Promise<DecodedAnswer | undefined> {
+  const answer = await HttpRequestor.get(url);
+  if (answer === undefined) {
+    logError(`getRequest => invalid request, url: ${url}`, { sendToCrashReporting: false });
+    return undefined;
+  }
+  const decoded = decodeAnswer(answer.body);
+  const code = errorCodeOf(decoded);
+  if (code === 0) {
+    SessionProvider.clearMaintenanceTime();
+    return decoded;
+  }
+  logError(`getRequest => invalid request, url: ${url}, errorCode: ${code ?? 'null'}`, { sendToCrashReporting: false });
+  await reactToErrorCode(code, decoded, false);
+  return decoded;
+}
+
+export function resolveErrorMessageKey(code: number | null | undefined): string {
+  const key = code === null || code === undefined ? undefined : ERROR_MESSAGE_KEYS[code];
+  if (key !== undefined) return key;
+  logError(`resolveErrorMessageKey => message key not found, error: ${code ?? 'null'}`, { sendToCrashReporting: false });
+  return 'please_try_again_later';
+}
+
+/** The text of a notice: a given text (even empty), else a given key, else the code's message. */
+export function resolveMessage({
+  errorCode,
+  message,
+  messageKey,
+}: {
+  errorCode?: number | null;
+  message?: string | null;
+  messageKey?: string | null;
+}): string | undefined {
+  if (message !== undefined && message !== null) return message;
+  if (messageKey !== undefined && messageKey !== null) return getTranslate(messageKey);
+  if (errorCode !== undefined && errorCode !== null) return getTranslate(resolveErrorMessageKey(errorCode));
+  return undefined;
+}
+
+export function resolveMaintenanceInfo(start: Date | undefined, vendorCode: number | undefined, end: Date | undefined): string {
+  return getTranslate('game_under_maintenance', [
+    formatLocalDateTime(start),
+    formatLocalDateTime(end),
+    resolveVendorName(vendorCode),
+  ]);
+}
+
+export function resolveReportCacheInfo(cacheDurationInSeconds: number, lastUpdate: Date | undefined): string {
+  return getTranslate('cache_note', [String(Math.trunc(cacheDurationInSeconds / 60)), formatLocalDateTime(lastUpdate)]);
+}
+
+/** Lines joined by "</br>" for the HTML notice; the back office's values are escaped. */
+export function resolveLatestTransaction(
+  amount: number,
+  referenceNumber: string | undefined,
+  status: string | undefined,
+  transactionTime: Date | undefined,
+  transferType: number | undefined,
+): string {
+  return [
+    `${getTranslate(transferType === 3 ? 'deposit_status' : 'withdrawal_status')}: ${escapeHtml(status ?? '')}`,
+    `${getTranslate('ref_no')}: ${escapeHtml(referenceNumber ?? '')}`,
+    `${getTranslate('transaction_time')}: ${formatLocalDateTime(transactionTime)}`,
+    `${getTranslate('amount')}: ${amount.toFixed(2)}`,
+  ].join('</br>');
+}

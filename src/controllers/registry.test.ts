@@ -1,0 +1,119 @@
+import { ObservableController } from '@/controllers/observable_controller';
+import { ControllerRegistry } from '@/controllers/registry';
+
+class CriteriaController extends ObservableController {
+  readonly inits = jest.fn();
+  readonly closes = jest.fn();
+
+  constructor(readonly label = '') {
+    super();
+  }
+
+  override onInit(): void {
+    this.inits();
+  }
+
+  override onClose(): void {
+    this.closes();
+  }
+}
+class SpecialCriteriaController extends CriteriaController {}
+class WalletController extends ObservableController {}
+class PlainService {}
+
+let registry: ControllerRegistry;
+
+beforeEach(() => {
+  registry = new ControllerRegistry();
+});
+
+describe('put and find', () => {
+  it('keeps untagged and tagged entries of one class apart', () => {
+    const untagged = registry.put(new CriteriaController('untagged'));
+    const deposit = registry.put(new CriteriaController('deposit'), '/deposit/0');
+    const withdrawal = registry.put(new CriteriaController('withdrawal'), '/withdrawal/0');
+    const wallet = registry.put(new WalletController());
+
+    expect(registry.find(CriteriaController)).toBe(untagged);
+    expect(registry.find(CriteriaController, '/deposit/0')).toBe(deposit);
+    expect(registry.find(CriteriaController, '/withdrawal/0')).toBe(withdrawal);
+    expect(registry.find(WalletController)).toBe(wallet);
+    expect(registry.isRegistered(CriteriaController, '/deposit/1')).toBe(false);
+    expect(registry.isRegistered(WalletController, '/deposit/0')).toBe(false);
+  });
+
+  it('keeps the first registration under a taken key and drops the new one untouched', () => {
+    const first = registry.put(new CriteriaController('first'), '4');
+    const second = new CriteriaController('second');
+
+    expect(registry.put(second, '4')).toBe(first);
+    expect(registry.find(CriteriaController, '4')).toBe(first);
+    expect(first.inits).toHaveBeenCalledTimes(1);
+    expect(second.inits).not.toHaveBeenCalled();
+  });
+
+  it('runs onInit as the controller is registered, so it can already be found there', () => {
+    let foundDuringInit: unknown;
+    class SelfLookingController extends ObservableController {
+      override onInit(): void {
+        foundDuringInit = registry.tryFind(SelfLookingController);
+      }
+    }
+    const controller = registry.put(new SelfLookingController());
+
+    expect(foundDuringInit).toBe(controller);
+  });
+
+  it('holds objects without lifecycle hooks too', () => {
+    const service = registry.put(new PlainService());
+    expect(registry.find(PlainService)).toBe(service);
+    expect(registry.delete(PlainService)).toBe(true);
+  });
+
+  it.each([
+    ['no tag', undefined],
+    ['a tag', '/deposit/3'],
+  ])('tells a missing controller apart with %s: find throws, tryFind gives undefined', (_, tag) => {
+    expect(() => registry.find(CriteriaController, tag)).toThrow(/CriteriaController/);
+    expect(registry.tryFind(CriteriaController, tag)).toBeUndefined();
+    expect(registry.isRegistered(CriteriaController, tag)).toBe(false);
+  });
+});
+
+describe('exact class lookup', () => {
+  it('does not find a subclass under its parent, nor delete it with the parent', () => {
+    const special = registry.put(new SpecialCriteriaController());
+
+    expect(registry.isRegistered(CriteriaController)).toBe(false);
+    expect(registry.find(SpecialCriteriaController)).toBe(special);
+
+    registry.put(new CriteriaController());
+    registry.delete(CriteriaController);
+    expect(registry.find(SpecialCriteriaController)).toBe(special);
+  });
+});
+
+describe('delete', () => {
+  it('removes only the given tag and runs onClose once', () => {
+    const untagged = registry.put(new CriteriaController());
+    const tagged = registry.put(new CriteriaController(), '0');
+
+    expect(registry.delete(CriteriaController, '0')).toBe(true);
+    expect(tagged.closes).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(CriteriaController, '0')).toBe(false);
+    expect(registry.find(CriteriaController)).toBe(untagged);
+    expect(untagged.closes).not.toHaveBeenCalled();
+
+    expect(registry.delete(CriteriaController, '0')).toBe(false);
+    expect(tagged.closes).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the key for a new registration, which is initialised in its turn', () => {
+    registry.put(new CriteriaController('old'), '5');
+    registry.delete(CriteriaController, '5');
+    const fresh = registry.put(new CriteriaController('new'), '5');
+
+    expect(registry.find(CriteriaController, '5')).toBe(fresh);
+    expect(fresh.inits).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,80 @@
+/** Hooks the registry runs on what it holds, when the object has them. */
+export interface RegistryLifecycle {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+/** A concrete class as a value: the registry's key together with the tag. */
+export type RegisteredClass<T extends object> = new (...args: never[]) => T;
+
+function _describeKey(type: { name: string }, tag: string | undefined): string {
+  return tag === undefined ? type.name : `${type.name}, tag:${tag}`;
+}
+
+/**
+ * The process-wide holder of controllers and services by exact class and optional tag. A class
+ * that exists once per kind (banking criteria per payment type, a countdown per action code) is
+ * registered under a tag; an untagged entry and each tag are separate entries.
+ */
+export class ControllerRegistry {
+  private readonly entries = new Map<object, Map<string | undefined, object>>();
+
+  /**
+   * Registers `instance` under its own class and `tag` and runs its `onInit`. When the key is
+   * taken the first registration stays and is returned; the new instance is dropped untouched.
+   */
+  put<T extends object>(instance: T, tag?: string): T {
+    const byTag = this.tagsOf(instance.constructor, true);
+    const existing = byTag.get(tag);
+    if (existing !== undefined) return existing as T;
+    byTag.set(tag, instance);
+    (instance as RegistryLifecycle).onInit?.();
+    return instance;
+  }
+
+  /** The instance registered under `type` and `tag`; throws when there is none. */
+  find<T extends object>(type: RegisteredClass<T>, tag?: string): T {
+    const found = this.tryFind(type, tag);
+    if (found === undefined) throw new Error(`Registry.find => not registered, type:${_describeKey(type, tag)}`);
+    return found;
+  }
+
+  /** The instance registered under `type` and `tag`, or undefined. */
+  tryFind<T extends object>(type: RegisteredClass<T>, tag?: string): T | undefined {
+    return this.tagsOf(type, false)?.get(tag) as T | undefined;
+  }
+
+  isRegistered<T extends object>(type: RegisteredClass<T>, tag?: string): boolean {
+    return this.tagsOf(type, false)?.has(tag) ?? false;
+  }
+
+  /** Removes the entry and runs its `onClose`; false when nothing was registered there. */
+  delete<T extends object>(type: RegisteredClass<T>, tag?: string): boolean {
+    const byTag = this.tagsOf(type, false);
+    const instance = byTag?.get(tag);
+    if (byTag === undefined || instance === undefined) return false;
+    byTag.delete(tag);
+    if (byTag.size === 0) this.entries.delete(type);
+    (instance as RegistryLifecycle).onClose?.();
+    return true;
+  }
+
+  /** Removes everything without running hooks; for tests. */
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private tagsOf(type: object, create: true): Map<string | undefined, object>;
+  private tagsOf(type: object, create: false): Map<string | undefined, object> | undefined;
+  private tagsOf(type: object, create: boolean): Map<string | undefined, object> | undefined {
+    let byTag = this.entries.get(type);
+    if (byTag === undefined && create) {
+      byTag = new Map();
+      this.entries.set(type, byTag);
+    }
+    return byTag;
+  }
+}
+
+/** The application's registry. */
+export const registry = new ControllerRegistry();

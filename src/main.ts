@@ -1,0 +1,26 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { initTranslations } from '@/localization/translations';
+import { initVersionUpdate } from '@/utils/app_update';
+import { ConfigSettings } from '@/utils/config_settings';
+import { initCrashReporting } from '@/utils/crash_reporting';
+import { logWarning } from '@/utils/loggers';
+import { Preferences } from '@/utils/preferences';
+import { SessionProvider } from '@/utils/session_provider';
+
+/**
+ * Brings the app's services up in order, each awaited before the next, then runs the app.
+ * A failing step ends the start-up with its error; the caller shows it.
+ */
+export async function main(runApp: () => void): Promise<void> {
+  await ConfigSettings.load();
+  await Preferences.init();
+  await initVersionUpdate();
+  await SessionProvider.init();
+  await initTranslations();
+  // The status bar is drawn transparent by the app shell (edge to edge).
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {
+    logWarning(`main => orientation lock refused, ex: ${String(error)}`);
+  });
+  initCrashReporting(runApp);
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/pages/placeholder_page';
+
+export function FavouriteGamesPage() {
+  return <PlaceholderPage title="Favourite games" testID="favourite-games-page" />;
+}

@@ -1,0 +1,124 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { findAppRoute } from '@/routes/routes';
+import { runGuards, whenSettled, type MaybePromise } from '@/routes/restricted_route_guard';
+import type { AppRouteParams, RouteArg, RouteName } from '@/routes/route_names';
+
+// Navigation without a screen (transport reactions, session events) goes through this ref.
+export const navigationRef = createNavigationContainerRef<AppRouteParams>();
+
+export interface ReplaceOptions {
+  /** Replace even when the target is the current route (the deposit base route needs it). */
+  evenIfCurrent?: boolean;
+}
+
+// Routes whose opener waits for their result, and what `back(result)` closed them with.
+const awaitedRoutes = new Set<string>();
+const closeResults = new Map<string, unknown>();
+
+function paramsOf(arg: unknown): { arg: unknown } | undefined {
+  return arg === undefined ? undefined : { arg };
+}
+
+function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
+/** Completes with the value the route now on top is closed with, once it leaves the stack. */
+function resultOfTopRoute(previousTop: string | undefined): Promise<unknown> {
+  const key = topRouteKey();
+  if (key === undefined || key === previousTop) return Promise.resolve(undefined);
+  awaitedRoutes.add(key);
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('state', (event) => {
+      if (event.data.state?.routes.some((route) => route.key === key)) return;
+      unsubscribe();
+      awaitedRoutes.delete(key);
+      const result = closeResults.get(key);
+      closeResults.delete(key);
+      resolve(result);
+    });
+  });
+}
+
+/**
+ * Runs `go` with the route or, when one of its guards redirects, with the redirect target and
+ * no argument. Synchronous while the session test is, so callers see the new route at once.
+ */
+function guarded<R>(
+  name: RouteName,
+  arg: unknown,
+  go: (target: RouteName, arg: unknown) => MaybePromise<R>,
+): MaybePromise<R> {
+  const guards = findAppRoute(name)?.middlewares ?? [];
+  return whenSettled(runGuards(guards, name), (redirect) =>
+    redirect === undefined ? go(name, arg) : go(redirect, undefined),
+  );
+}
+
+/**
+ * Opens the route on top of the current one; nothing when it is already current. Completes
+ * when the opened route is closed, with the value it was closed with (at once with nothing
+ * when nothing opened).
+ */
+export function push<K extends RouteName>(name: K, arg?: RouteArg<K>): Promise<unknown> {
+  return Promise.resolve(
+    guarded(name, arg, (target, targetArg) => {
+      if (!navigationRef.isReady() || currentRouteName() === target) return undefined;
+      const before = topRouteKey();
+      navigationRef.dispatch(StackActions.push(target, paramsOf(targetArg)));
+      return resultOfTopRoute(before);
+    }),
+  );
+}
+
+/** Puts the route in the current one's place; nothing when it is already current, unless told. */
+export function replace<K extends RouteName>(
+  name: K,
+  arg?: RouteArg<K>,
+  options: ReplaceOptions = {},
+): Promise<unknown> {
+  return Promise.resolve(
+    guarded(name, arg, (target, targetArg) => {
+      if (!navigationRef.isReady()) return undefined;
+      if (currentRouteName() === target && !options.evenIfCurrent) return undefined;
+      const before = topRouteKey();
+      navigationRef.dispatch(StackActions.replace(target, paramsOf(targetArg)));
+      return resultOfTopRoute(before);
+    }),
+  );
+}
+
+/** Leaves the route as the only one; nothing when it is already current. */
+export function replaceAll<K extends RouteName>(name: K, arg?: RouteArg<K>): Promise<void> {
+  return Promise.resolve(
+    guarded(name, arg, (target, targetArg) => {
+      if (!navigationRef.isReady() || currentRouteName() === target) return;
+      const routes = [{ name: target, params: paramsOf(targetArg) }];
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes }));
+    }),
+  );
+}
+
+/** Closes the current route, handing `result` to whoever opened it; nothing at the root. */
+export function back(result?: unknown): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const key = topRouteKey();
+  if (key !== undefined && awaitedRoutes.has(key)) closeResults.set(key, result);
+  navigationRef.goBack();
+}
+
+export function currentRouteName(): RouteName | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/** The route under the current one, if any. */
+export function previousRouteName(): RouteName | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  if (state === undefined || state.index < 1) return undefined;
+  return state.routes[state.index - 1]?.name as RouteName | undefined;
+}

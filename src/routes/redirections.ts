@@ -1,0 +1,3 @@
+// Placeholder until navigation lands: the redirections the transport starts.
+export async function redirectToUnderMaintenancePage(): Promise<void> {}
+export async function redirectToAppUpdatePage(): Promise<void> {}

@@ -1,0 +1,307 @@
+import { getPathFromState, StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, linking } from '@/app';
+import { BankingTabsPage } from '@/pages/banking/banking_tabs_page';
+import { ClaimHistoryTabs, ClaimHistoryTabsPage } from '@/pages/history/claim_history_tabs_page';
+import { currentRouteName, navigationRef, previousRouteName, push, replaceAll } from '@/routes/navigation_service';
+import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
+import { RouteNames, type RouteName } from '@/routes/route_names';
+import { appPages, findAppRoute, isFromDepositRoute } from '@/routes/routes';
+import { SessionProvider } from '@/utils/session_provider';
+
+// The session runtime is not what is under test: only its validity answer.
+jest.mock('@/utils/session_provider', () => ({ SessionProvider: { isSessionValid: jest.fn(() => false) } }));
+
+// Counts every build of the banking screen, to prove a guest never gets one.
+jest.mock('@/pages/banking/banking_tabs_page', () => {
+  const actual = jest.requireActual('@/pages/banking/banking_tabs_page');
+  return { ...actual, BankingTabsPage: jest.fn(actual.BankingTabsPage) };
+});
+
+const isSessionValid = SessionProvider.isSessionValid as unknown as jest.Mock<boolean | Promise<boolean>, []>;
+
+function givenSession(valid: boolean) {
+  isSessionValid.mockReturnValue(valid);
+}
+
+async function renderApp(initialRouteName: RouteName = RouteNames.home) {
+  render(<AppNavigator initialRouteName={initialRouteName} />);
+  await screen.findByTestId(initialRouteName === RouteNames.home ? 'home-page' : 'login-page');
+}
+
+/** Opens the app as the web build does for an address typed in the browser. */
+function renderAtUrl(path: string) {
+  render(<AppNavigator linking={{ ...linking, prefixes: ['memberapp://'], getInitialURL: () => `memberapp://${path.slice(1)}` }} />);
+}
+
+beforeEach(() => {
+  isSessionValid.mockReset();
+  givenSession(false);
+  (BankingTabsPage as unknown as jest.Mock).mockClear();
+});
+
+describe('the route table', () => {
+  const openRoutes: RouteName[] = [
+    '/splash',
+    '/under-maintenance',
+    '/app-update',
+    '/',
+    '/login',
+    '/register',
+    '/password-reset',
+    '/password-reset/success',
+    '/contact-us',
+    '/promotion',
+    '/settings',
+    '/webview',
+    '/webview/child',
+    '/search',
+    '/available-games',
+    '/referral/qrscan',
+  ];
+
+  it('names 54 distinct routes, every route name among them, opening on "/splash" and ending on "/apk-settings"', () => {
+    const names = appPages.map((page) => page.name);
+    expect(names).toHaveLength(54);
+    expect(new Set(names).size).toBe(54);
+    expect([...names].sort()).toEqual(Object.values(RouteNames).sort());
+    expect(names[0]).toBe('/splash');
+    expect(names[53]).toBe('/apk-settings');
+  });
+
+  it('guards exactly the 38 routes beyond the open ones, each with a guard of its own', () => {
+    const guarded = appPages.filter((page) => page.middlewares.length > 0);
+    expect(guarded).toHaveLength(38);
+    expect(appPages.filter((page) => page.middlewares.length === 0).map((page) => page.name)).toEqual(openRoutes);
+    for (const page of guarded) {
+      expect(page.middlewares).toHaveLength(1);
+      expect(page.middlewares[0]).toBeInstanceOf(RestrictedRouteGuard);
+    }
+    expect(new Set(guarded.map((page) => page.middlewares[0])).size).toBe(38);
+  });
+
+  it('opens only the web views and the game launch as full-screen dialogs', () => {
+    expect(appPages.filter((page) => page.fullScreenDialog).map((page) => page.name)).toEqual([
+      '/webview',
+      '/webview/child',
+      '/game-dispatcher',
+    ]);
+  });
+
+  it('spells the commission route with one m', () => {
+    expect(findAppRoute('/comission')?.middlewares).toHaveLength(1);
+    expect(Object.values(RouteNames)).not.toContain('/commission');
+  });
+});
+
+describe('RestrictedRouteGuard', () => {
+  it.each([
+    { session: 'a valid session', answer: () => true, expected: undefined },
+    { session: 'no valid session', answer: () => false, expected: '/login' },
+    { session: 'a valid session answered later', answer: () => Promise.resolve(true), expected: undefined },
+    { session: 'no valid session answered later', answer: () => Promise.resolve(false), expected: '/login' },
+    {
+      session: 'a session test that throws',
+      answer: () => {
+        throw new Error('not initialised');
+      },
+      expected: '/login',
+    },
+    { session: 'a session test that rejects', answer: () => Promise.reject(new Error('storage')), expected: '/login' },
+  ])('with $session redirects to $expected', async ({ answer, expected }) => {
+    isSessionValid.mockImplementation(answer);
+    expect(await new RestrictedRouteGuard().redirect('/deposit/bank')).toBe(expected);
+  });
+
+  it('answers synchronously when the session test does', () => {
+    givenSession(false);
+    expect(new RestrictedRouteGuard().redirect('/profile')).toBe('/login');
+  });
+
+  it('reads the session on every opening', () => {
+    const guard = new RestrictedRouteGuard();
+    givenSession(true);
+    expect(guard.redirect('/profile')).toBeUndefined();
+    givenSession(false);
+    expect(guard.redirect('/profile')).toBe('/login');
+  });
+});
+
+describe('opening a guarded route', () => {
+  it.each([
+    ['through the navigation service', () => push('/deposit/bank')],
+    ['by a raw push that bypasses the service', () => navigationRef.dispatch(StackActions.push('/deposit/bank'))],
+    ['by a reset of the whole stack', () => navigationRef.resetRoot({ index: 0, routes: [{ name: '/deposit/bank' }] })],
+  ])('as a guest %s lands on "/login" and never builds the screen', async (_, open) => {
+    await renderApp();
+    await act(async () => {
+      open();
+    });
+
+    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('/login');
+    expect(screen.queryByTestId('banking-tabs-page')).toBeNull();
+    expect(BankingTabsPage).not.toHaveBeenCalled();
+  });
+
+  it('as a guest by its URL on the web build lands on "/login" and never builds the screen', async () => {
+    renderAtUrl('/deposit/bank');
+
+    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('/login');
+    expect(BankingTabsPage).not.toHaveBeenCalled();
+  });
+
+  it('with a valid session builds the screen the route names', async () => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      push('/deposit/bank');
+    });
+
+    expect(await screen.findByTestId('banking-tabs-page-details')).toHaveTextContent('tab deposit, deposit type 0');
+    expect(currentRouteName()).toBe('/deposit/bank');
+  });
+
+  it('waits for a session test that answers later', async () => {
+    isSessionValid.mockImplementation(() => Promise.resolve(false));
+    await renderApp();
+    await act(async () => {
+      push('/withdrawal');
+    });
+
+    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).not.toHaveBeenCalled();
+  });
+
+  it('as a guest already on "/login" leaves the stack as it is', async () => {
+    await renderApp();
+    await act(async () => {
+      push('/login');
+    });
+    const before = navigationRef.getRootState()!;
+
+    await act(async () => {
+      push('/profile');
+      replaceAll('/deposit');
+    });
+
+    expect(navigationRef.getRootState()!.routes.map((route) => route.key)).toEqual(before.routes.map((route) => route.key));
+  });
+
+  it('lets a guest open an open route', async () => {
+    await renderApp();
+    await act(async () => {
+      push('/promotion');
+    });
+
+    expect(await screen.findByTestId('promotion-page')).toBeOnTheScreen();
+  });
+});
+
+describe('what each route builds', () => {
+  it.each<[RouteName, unknown, string, string]>([
+    ['/deposit', undefined, 'banking-tabs-page', 'tab deposit'],
+    ['/deposit/crypto', undefined, 'banking-tabs-page', 'tab deposit, deposit type 3'],
+    ['/withdrawal/emoney', undefined, 'banking-tabs-page', 'tab withdrawal, withdrawal type 1'],
+    ['/payment-account/bank', undefined, 'banking-tabs-page', 'tab paymentAccount, account type 0'],
+    ['/history/claims', undefined, 'claim-history-tabs-page', 'tab bonusHistory'],
+    ['/history/withdrawal', undefined, 'transaction-history-tabs-page', 'tab withdrawalHistory'],
+    ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
+    ['/referral/signup-summary', undefined, 'referral-tabs-page', 'tab signupSummary'],
+    ['/comission', undefined, 'claim-tabs-page', 'tab commission'],
+    ['/inbox', undefined, 'message-tabs-page', 'tab inbox'],
+    ['/webview', undefined, 'web-view-page', 'no url'],
+    ['/webview', 'https://pay.example/checkout', 'web-view-page', 'url https://pay.example/checkout'],
+    ['/webview/child', 7, 'child-web-view-page', 'window 7'],
+    ['/register', 'FRIEND01', 'register-page', 'referrer code FRIEND01'],
+    ['/game-list', { menu: 3, provider: 12, title: 'Slots' }, 'game-list-page', 'menu 3, provider 12'],
+    ['/game-dispatcher', { gameCode: 12, gameName: 'g-7', platform: 3 }, 'game-dispatcher-page', 'vendor 12, game g-7, platform 3'],
+    ['/splash', 'ignored', 'splash-page', ''],
+  ])('%s with argument %p builds %s showing "%s"', async (name, arg, testID, details) => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      // The argument's type is checked per route at call sites; the table takes any here.
+      push(name, arg as never);
+    });
+
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+    if (details) expect(screen.getByTestId(`${testID}-details`)).toHaveTextContent(details);
+    else expect(screen.queryByTestId(`${testID}-details`)).toBeNull();
+  });
+
+  it('opens the claim history on its first tab whatever tab it is given', () => {
+    render(<ClaimHistoryTabsPage initialTab={ClaimHistoryTabs.promotionAdjustmentHistory} />);
+    expect(screen.getByTestId('claim-history-tabs-page-details')).toHaveTextContent('tab bonusHistory');
+  });
+
+  it('gives the referral scanner a fresh key on every opening', async () => {
+    await renderApp();
+    const keys: string[] = [];
+    for (let opening = 0; opening < 2; opening++) {
+      await act(async () => {
+        replaceAll('/referral/qrscan');
+      });
+      keys.push(String(screen.getByTestId('referral-qrcode-scanner-page-details').props.children));
+      await act(async () => {
+        replaceAll('/');
+      });
+    }
+    expect(keys[0]).toMatch(/^scanner QR#\d+$/);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+});
+
+describe('opening by URL on the web build', () => {
+  it.each<[string, RouteName, string, string]>([
+    ['/', '/splash', 'splash-page', ''],
+    ['/login', '/login', 'login-page', ''],
+    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', 'tab deposit, deposit type 0'],
+    ['/comission', '/comission', 'claim-tabs-page', 'tab commission'],
+    ['/webview?arg=https%3A%2F%2Fpay.example%2F', '/webview', 'web-view-page', 'url https://pay.example/'],
+    ['/webview/child?arg=4', '/webview/child', 'child-web-view-page', 'window 4'],
+    [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9}')}`, '/game-list', 'game-list-page', 'menu 2, provider 9'],
+  ])('%s with a valid session opens %s', async (path, route, testID, details) => {
+    givenSession(true);
+    renderAtUrl(path);
+
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+    expect(currentRouteName()).toBe(route);
+    if (details) expect(screen.getByTestId(`${testID}-details`)).toHaveTextContent(details);
+  });
+
+  it('keeps an object argument across a reload by writing it into the URL as JSON', async () => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      push('/game-list', { menu: 4, provider: 31, title: 'Arcade' });
+    });
+
+    const path = getPathFromState(navigationRef.getRootState()!, linking.config);
+    expect(path).toBe(`/game-list?arg=${encodeURIComponent('{"menu":4,"provider":31,"title":"Arcade"}')}`);
+  });
+});
+
+describe('isFromDepositRoute', () => {
+  it.each<[RouteName, boolean]>([
+    ['/deposit/crypto', true],
+    ['/deposit', true],
+    ['/history/deposit', false],
+    ['/withdrawal', false],
+  ])('after "%s" → "/webview" is %p', async (from, expected) => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      replaceAll(from);
+    });
+    await act(async () => {
+      push('/webview', 'https://pay.example/');
+    });
+
+    expect(currentRouteName()).toBe('/webview');
+    expect(previousRouteName()).toBe(from);
+    expect(isFromDepositRoute()).toBe(expected);
+  });
+});

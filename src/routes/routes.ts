@@ -1,0 +1,214 @@
+import { createElement, type ReactElement } from 'react';
+
+import { AccountSummaryPage } from '@/pages/account/account_summary_page';
+import { ApkSettingsPage } from '@/pages/account/apk_settings_page';
+import { MandatoryPasswordPage } from '@/pages/account/mandatory_password_page';
+import { PasswordPage } from '@/pages/account/password_page';
+import { ProfilePage } from '@/pages/account/profile_page';
+import { SettingsPage } from '@/pages/account/settings_page';
+import { AppUpdatePage } from '@/pages/app_update_page';
+import { BankingTabs, BankingTabsPage } from '@/pages/banking/banking_tabs_page';
+import { FundTransferOfflinePage } from '@/pages/banking/fund_transfer_offline_page';
+import { ChildWebViewPage } from '@/pages/child_web_view_page';
+import { ClaimTabs, ClaimTabsPage } from '@/pages/claims/claim_tabs_page';
+import { ContactUsPage } from '@/pages/contact_us/contact_us_page';
+import { AvailableGamesPage } from '@/pages/games/available_games_page';
+import { FavouriteGamesPage } from '@/pages/games/favourite_games_page';
+import { GameDispatcherPage } from '@/pages/games/game_dispatcher_page';
+import { GameListPage } from '@/pages/games/game_list_page';
+import { IdnInstallationGuidePage } from '@/pages/games/idn_installation_guide_page';
+import { IdnMobileSetupPage } from '@/pages/games/idn_mobile_setup_page';
+import { LiveTvPage } from '@/pages/games/live_tv_page';
+import { SearchPage } from '@/pages/games/search_page';
+import { VendorApkPage } from '@/pages/games/vendor_apk_page';
+import { GiveawayPage } from '@/pages/giveaway/giveaway_page';
+import { ClaimHistoryTabs, ClaimHistoryTabsPage } from '@/pages/history/claim_history_tabs_page';
+import { TransactionHistoryTabs, TransactionHistoryTabsPage } from '@/pages/history/transaction_history_tabs_page';
+import { HomePage } from '@/pages/home/home_page';
+import { LoginPage } from '@/pages/login_page';
+import { MessageTabs, MessageTabsPage } from '@/pages/messages/message_tabs_page';
+import { PasswordResetPage } from '@/pages/password_reset_page';
+import { PasswordResetSuccessPage } from '@/pages/password_reset_success_page';
+import { PromotionPage } from '@/pages/promotion/promotion_page';
+import { ReferralCodePage } from '@/pages/referral/referral_code_page';
+import { ReferralQrCodeScannerPage } from '@/pages/referral/referral_qrcode_scanner_page';
+import { ReferralTabs, ReferralTabsPage } from '@/pages/referral/referral_tabs_page';
+import { RegisterPage } from '@/pages/register_page';
+import { SplashPage } from '@/pages/splash_page';
+import { UnderMaintenancePage } from '@/pages/under_maintenance_page';
+import { WebViewPage } from '@/pages/web_view_page';
+import { WelcomePage } from '@/pages/welcome_page';
+import { previousRouteName } from '@/routes/navigation_service';
+import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
+import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';
+import { logWarning } from '@/utils/loggers';
+
+export interface AppRoute {
+  readonly name: RouteName;
+  /**
+   * Makes the screen from the navigation's argument (cast to the route's argument type);
+   * called on every opening, so each opening gets a screen of its own.
+   */
+  readonly build: (arg: unknown) => ReactElement | null;
+  /** Opened as a full-screen dialog (modal presentation). */
+  readonly fullScreenDialog: boolean;
+  /** Run before the screen is built; the first redirect opens in its place. */
+  readonly middlewares: readonly RestrictedRouteGuard[];
+}
+
+function _createPage<K extends RouteName>(
+  name: K,
+  build: (arg: RouteArg<K> | undefined) => ReactElement | null,
+  fullScreenDialog = false,
+): AppRoute {
+  return { name, build: (arg) => build(arg as RouteArg<K> | undefined), fullScreenDialog, middlewares: [] };
+}
+
+function _createRestrictedPage<K extends RouteName>(
+  name: K,
+  build: (arg: RouteArg<K> | undefined) => ReactElement | null,
+  fullScreenDialog = false,
+): AppRoute {
+  return { ..._createPage(name, build, fullScreenDialog), middlewares: [new RestrictedRouteGuard()] };
+}
+
+let screenKeys = 0;
+
+// Each build gets a key never used before, so the scanner view starts afresh.
+function newScreenKey(label: string): string {
+  screenKeys += 1;
+  return `${label}#${screenKeys}`;
+}
+
+/**
+ * The route table, in the order the navigator declares its screens. Builders name their page
+ * only when called: pages import this module too, and an import cycle must not catch a page
+ * before its module has run.
+ */
+export const appPages: readonly AppRoute[] = [
+  _createPage(RouteNames.splash, () => createElement(SplashPage)),
+  _createPage(RouteNames.underMaintenance, () => createElement(UnderMaintenancePage)),
+  _createPage(RouteNames.appUpdate, () => createElement(AppUpdatePage)),
+  _createPage(RouteNames.home, () => createElement(HomePage)),
+  _createPage(RouteNames.login, () => createElement(LoginPage)),
+  _createPage(RouteNames.register, (referrerCode) => createElement(RegisterPage, { referrerCode })),
+  _createPage(RouteNames.passwordReset, () => createElement(PasswordResetPage)),
+  _createPage(RouteNames.passwordResetSuccess, () => createElement(PasswordResetSuccessPage)),
+  _createPage(RouteNames.contactUs, () => createElement(ContactUsPage)),
+  _createPage(RouteNames.promotion, () => createElement(PromotionPage)),
+  _createPage(RouteNames.settings, () => createElement(SettingsPage)),
+  _createPage(RouteNames.webView, (url) => createElement(WebViewPage, { url }), true),
+  _createPage(RouteNames.childWebView, (windowId) => createElement(ChildWebViewPage, { windowId }), true),
+  _createPage(RouteNames.search, () => createElement(SearchPage)),
+  _createPage(RouteNames.availableGames, () => createElement(AvailableGamesPage)),
+  _createPage(RouteNames.referralQrScan, () =>
+    createElement(ReferralQrCodeScannerPage, { scannerKey: newScreenKey('QR') }),
+  ),
+  _createRestrictedPage(RouteNames.welcome, () => createElement(WelcomePage)),
+  _createRestrictedPage(RouteNames.mandatoryPassword, () => createElement(MandatoryPasswordPage)),
+  _createRestrictedPage(RouteNames.deposit, () => createElement(BankingTabsPage, { selectedTab: BankingTabs.deposit })),
+  _createRestrictedPage(RouteNames.depositBank, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.deposit, depositType: 0 }),
+  ),
+  _createRestrictedPage(RouteNames.depositEmoney, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.deposit, depositType: 1 }),
+  ),
+  _createRestrictedPage(RouteNames.depositPulsa, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.deposit, depositType: 2 }),
+  ),
+  _createRestrictedPage(RouteNames.depositCrypto, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.deposit, depositType: 3 }),
+  ),
+  _createRestrictedPage(RouteNames.withdrawal, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.withdrawal }),
+  ),
+  _createRestrictedPage(RouteNames.withdrawalBank, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.withdrawal, withdrawalType: 0 }),
+  ),
+  _createRestrictedPage(RouteNames.withdrawalEmoney, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.withdrawal, withdrawalType: 1 }),
+  ),
+  _createRestrictedPage(RouteNames.fundTransferOffline, () => createElement(FundTransferOfflinePage)),
+  _createRestrictedPage(RouteNames.accountSummary, () => createElement(AccountSummaryPage)),
+  _createRestrictedPage(RouteNames.paymentAccountBank, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.paymentAccount, accountType: 0 }),
+  ),
+  _createRestrictedPage(RouteNames.paymentAccountEmoney, () =>
+    createElement(BankingTabsPage, { selectedTab: BankingTabs.paymentAccount, accountType: 1 }),
+  ),
+  _createRestrictedPage(RouteNames.password, () => createElement(PasswordPage)),
+  _createRestrictedPage(RouteNames.profile, () => createElement(ProfilePage)),
+  _createRestrictedPage(RouteNames.announcement, () =>
+    createElement(MessageTabsPage, { initialTab: MessageTabs.announcement }),
+  ),
+  _createRestrictedPage(RouteNames.inbox, () => createElement(MessageTabsPage, { initialTab: MessageTabs.inbox })),
+  _createRestrictedPage(RouteNames.bonus, () => createElement(ClaimTabsPage, { initialTab: ClaimTabs.bonus })),
+  _createRestrictedPage(RouteNames.commission, () =>
+    createElement(ClaimTabsPage, { initialTab: ClaimTabs.commission }),
+  ),
+  _createRestrictedPage(RouteNames.cashback, () => createElement(ClaimTabsPage, { initialTab: ClaimTabs.cashback })),
+  _createRestrictedPage(RouteNames.combinePromo, () =>
+    createElement(ClaimTabsPage, { initialTab: ClaimTabs.combinePromo }),
+  ),
+  _createRestrictedPage(RouteNames.gameList, (info) => createElement(GameListPage, { info })),
+  _createRestrictedPage(
+    RouteNames.gameDispatcher,
+    (info) => {
+      if (info !== undefined) return createElement(GameDispatcherPage, { info });
+      // Only an address typed by hand gets here: every launch passes its game.
+      logWarning(`routes => ${RouteNames.gameDispatcher} opened without its GameDispatchInfo`);
+      return null;
+    },
+    true,
+  ),
+  _createRestrictedPage(RouteNames.history, () =>
+    createElement(TransactionHistoryTabsPage, { initialTab: TransactionHistoryTabs.betHistory }),
+  ),
+  _createRestrictedPage(RouteNames.depositHistory, () =>
+    createElement(TransactionHistoryTabsPage, { initialTab: TransactionHistoryTabs.depositHistory }),
+  ),
+  _createRestrictedPage(RouteNames.withdrawalHistory, () =>
+    createElement(TransactionHistoryTabsPage, { initialTab: TransactionHistoryTabs.withdrawalHistory }),
+  ),
+  _createRestrictedPage(RouteNames.claimsHistory, () =>
+    createElement(ClaimHistoryTabsPage, { initialTab: ClaimHistoryTabs.bonusHistory }),
+  ),
+  _createRestrictedPage(RouteNames.vendorApk, () => createElement(VendorApkPage)),
+  _createRestrictedPage(RouteNames.idnMobileSetup, () => createElement(IdnMobileSetupPage)),
+  _createRestrictedPage(RouteNames.idnInstallationGuide, () => createElement(IdnInstallationGuidePage)),
+  _createRestrictedPage(RouteNames.referral, () =>
+    createElement(ReferralTabsPage, { initialTab: ReferralTabs.referral }),
+  ),
+  _createRestrictedPage(RouteNames.referralCode, () => createElement(ReferralCodePage)),
+  _createRestrictedPage(RouteNames.referralSignupSummary, () =>
+    createElement(ReferralTabsPage, { initialTab: ReferralTabs.signupSummary }),
+  ),
+  _createRestrictedPage(RouteNames.giveaway, () => createElement(GiveawayPage)),
+  _createRestrictedPage(RouteNames.favouriteGames, () => createElement(FavouriteGamesPage)),
+  _createRestrictedPage(RouteNames.liveTv, () => createElement(LiveTvPage)),
+  _createRestrictedPage(RouteNames.apkSettings, () => createElement(ApkSettingsPage)),
+];
+
+export const initialRoute: RouteName = RouteNames.splash;
+
+let routesByName: ReadonlyMap<RouteName, AppRoute> | undefined;
+
+/** The table's entry of a route name; undefined for a name the table lacks. */
+export function findAppRoute(name: RouteName): AppRoute | undefined {
+  routesByName ??= new Map(appPages.map((page) => [page.name, page]));
+  return routesByName.get(name);
+}
+
+const depositRoutes: ReadonlySet<string> = new Set<RouteName>([
+  RouteNames.deposit,
+  RouteNames.depositBank,
+  RouteNames.depositEmoney,
+  RouteNames.depositPulsa,
+  RouteNames.depositCrypto,
+]);
+
+/** True when the route under the current one is a deposit screen (the web view leaves to home then). */
+export function isFromDepositRoute(): boolean {
+  const previous = previousRouteName();
+  return previous !== undefined && depositRoutes.has(previous);
+}

@@ -1,0 +1,62 @@
+import { argb, resolveTheme } from '@/themes/themes';
+
+describe('resolveTheme', () => {
+  it('builds the light-red theme anew on every call', () => {
+    const theme = resolveTheme('light-red');
+    expect(theme).toMatchObject({
+      name: 'light-red',
+      colors: { primary: '#6d0101', primaryLight: '#ff0000' },
+      colorScheme: { onPrimary: '#000000', onBackground: '#757575' },
+      bottomNavigationBar: { unselectedItem: '#ffffffb3' },
+      input: { fill: '#ffffffcc' },
+    });
+    expect(resolveTheme('light-red')).not.toBe(theme);
+  });
+
+  it.each(['Light-Red', 'light_red', 'light-red ', '', 'constructor', 'toString', undefined])(
+    'gives no theme for %p',
+    (name) => {
+      expect(resolveTheme(name)).toBeUndefined();
+    },
+  );
+});
+
+describe('argb', () => {
+  it.each([
+    [0xff6d0101, '#6d0101'],
+    [0xff000000, '#000000'],
+    [0xb3ffffff, '#ffffffb3'],
+    [0x00000000, '#00000000'],
+    [0x0a00ff00, '#00ff000a'],
+  ])('writes %p as %p', (value, expected) => {
+    expect(argb(value)).toBe(expected);
+  });
+
+  it.each([-1, 0x100000000, 1.5, Number.NaN])('refuses %p', (value) => {
+    expect(() => argb(value)).toThrow(RangeError);
+  });
+});
+
+// A new instance of a module after `jest.resetModules` (the Babel preset leaves `import()` to Node,
+// which Jest cannot serve here). Mocks still apply to what the module itself imports.
+function fresh<T extends object>(moduleName: string): T {
+  return jest.requireActual<T>(moduleName);
+}
+
+describe('getAppTheme', () => {
+  async function appThemeFor(name: string | undefined) {
+    jest.resetModules();
+    const { ConfigSettings } = fresh<typeof import('@/utils/config_settings')>('@/utils/config_settings');
+    await ConfigSettings.load(name === undefined ? {} : { THEME: name });
+    const { getAppTheme } = fresh<typeof import('@/themes/themes')>('@/themes/themes');
+    return getAppTheme();
+  }
+
+  it.each([
+    ['light-red', 'light-red'],
+    ['dark-blue', 'default'],
+    [undefined, 'default'],
+  ])('uses THEME %p as %p', async (name, expected) => {
+    expect((await appThemeFor(name)).name).toBe(expected);
+  });
+});

@@ -1,0 +1,125 @@
+// One reader per JSON kind, so no record hand-rolls its type checks.
+//
+// Reading is strict about kinds and lenient about presence: an absent or null key gives
+// undefined, a value of another kind throws. JSON.parse cannot tell `100` from `100.0`, so a
+// real-number field accepts any JSON number and an integer field requires an integral one.
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function fail(what: string, expected: string, value: unknown): never {
+  throw new JsonReadError(`${what}: expected ${expected}, got ${kindOf(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) fail(what, 'an object', value);
+  return value;
+}
+
+export function asInt(value: unknown, what = 'value'): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(what, 'an integer', value);
+  return value;
+}
+
+export function asReal(value: unknown, what = 'value'): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(what, 'a number', value);
+  return value;
+}
+
+export function asText(value: unknown, what = 'value'): string {
+  if (typeof value !== 'string') fail(what, 'a text', value);
+  return value;
+}
+
+export function asBool(value: unknown, what = 'value'): boolean {
+  if (typeof value !== 'boolean') fail(what, 'true or false', value);
+  return value;
+}
+
+/** A date-time text of ISO 8601 form; a text without zone keeps its fields as local time. */
+export function asDate(value: unknown, what = 'value'): Date {
+  const text = asText(value, what);
+  const date = parseIsoDateTime(text);
+  if (date === undefined) throw new JsonReadError(`${what}: not a date-time: ${text}`);
+  return date;
+}
+
+const ISO_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+export function parseIsoDateTime(text: string): Date | undefined {
+  const match = ISO_PATTERN.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
+  const ms = Math.floor(Number(`0.${fraction}`) * 1000);
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59) {
+    return undefined;
+  }
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(...fields);
+  } else {
+    let offsetMinutes = 0;
+    if (zone !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+    }
+    date = new Date(Date.UTC(...fields) - offsetMinutes * 60_000);
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function present(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+function optional<T>(json: JsonObject, key: string, read: (value: unknown, what: string) => T): T | undefined {
+  const value = present(json, key);
+  return value === undefined ? undefined : read(value, key);
+}
+
+export const readInt = (json: JsonObject, key: string) => optional(json, key, asInt);
+export const readReal = (json: JsonObject, key: string) => optional(json, key, asReal);
+export const readText = (json: JsonObject, key: string) => optional(json, key, asText);
+export const readBool = (json: JsonObject, key: string) => optional(json, key, asBool);
+export const readDate = (json: JsonObject, key: string) => optional(json, key, asDate);
+
+export function readObject<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T | undefined {
+  return optional(json, key, (value, what) => reader(asObject(value, what)));
+}
+
+export function readList<T>(json: JsonObject, key: string, item: (value: unknown, what: string) => T): T[] | undefined {
+  return optional(json, key, (value, what) => {
+    if (!Array.isArray(value)) fail(what, 'a list', value);
+    return value.map((element, index) => item(element, `${what}[${index}]`));
+  });
+}
+
+/** A required field: absent or null fails the read. */
+export function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new JsonReadError(`${key}: required`);
+  return value;
+}
+
+/** A record's JSON object: every key in the given order, an absent value written as null. */
+export function toJsonObject(json: Record<string, unknown>): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(json)) out[key] = value === undefined ? null : value;
+  return out;
+}

@@ -1,0 +1,40 @@
+const MASK = '******';
+const SECRET_KEYS = new Set(['token', 'authorization', 'secretkey', 'checksum', 'otp']);
+
+function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return SECRET_KEYS.has(lower) || lower.includes('password');
+}
+
+/** A copy of a JSON value with every secret value masked, at any depth (tokens sit in data.loginInfo.token). */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value !== null && typeof value === 'object') {
+    const masked: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+      masked[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : maskSecrets(item);
+    }
+    return masked;
+  }
+  return value;
+}
+
+/**
+ * Text of a value for a log line. JSON data is written masked; an instance of a class (an event,
+ * a state, a record) is written by its class name only, never by its fields.
+ */
+export function describeForLog(value: unknown): string {
+  if (value === undefined) return 'null';
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    const proto = Object.getPrototypeOf(value) as object | null;
+    if (proto !== null && proto !== Object.prototype) {
+      return (value as { constructor?: { name?: string } }).constructor?.name ?? 'Object';
+    }
+  }
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(maskSecrets(value));
+  } catch {
+    return String(value);
+  }
+}

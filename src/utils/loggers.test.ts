@@ -1,0 +1,69 @@
+import * as sentry from '@sentry/react-native';
+
+import { ConfigSettings } from '@/utils/config_settings';
+import { initCrashReporting } from '@/utils/crash_reporting';
+import { describeForLog, maskSecrets } from '@/utils/log_mask';
+import { formatLogLine, logError } from '@/utils/loggers';
+
+const sent = (sentry as unknown as { sent: string[] }).sent;
+
+describe('log lines', () => {
+  it('carry the colour, the local time with milliseconds and the reset code', () => {
+    const line = formatLogLine('warning', 'op => happened, key: 1', new Date(2026, 0, 5, 13, 4, 9, 7));
+    expect(line).toBe('\u001b[33m[2026-01-05 13:04:09.007] op => happened, key: 1\u001b[0m');
+    expect(formatLogLine('info', 'x').startsWith('\u001b[37m[')).toBe(true);
+    expect(formatLogLine('error', 'x').startsWith('\u001b[31m[')).toBe(true);
+  });
+});
+
+describe('masking', () => {
+  it('hides secrets at every depth and leaves the rest', () => {
+    const masked = maskSecrets({
+      username: 'demo01',
+      password: 'Demo1234',
+      newPassword: 'x',
+      ConfirmPASSWORD: 'y',
+      secretKey: 'k',
+      checksum: 'c',
+      otp: '123456',
+      data: { loginInfo: { token: 'abc', expiryInSeconds: 30 } },
+      list: [{ token: 't' }],
+      headers: { Authorization: 'Bearer z', token: '' },
+    });
+    const text = JSON.stringify(masked);
+    for (const secret of ['Demo1234', '"k"', '"c"', '123456', 'abc', '"t"', 'Bearer z']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('demo01');
+    expect(text).toContain('"expiryInSeconds":30');
+  });
+
+  it('names class instances by their class, never by their fields', () => {
+    class LoginSubmitted {
+      password = 'Demo1234';
+    }
+    expect(describeForLog(new LoginSubmitted())).toBe('LoginSubmitted');
+    expect(describeForLog({ password: 'Demo1234' })).not.toContain('Demo1234');
+  });
+});
+
+describe('crash reporting', () => {
+  beforeEach(() => sent.splice(0));
+
+  it('is off with an empty endpoint: errors only print', async () => {
+    await ConfigSettings.load({ CRASH_REPORTING_DSN: '' });
+    const run = jest.fn();
+    initCrashReporting(run);
+    expect(run).toHaveBeenCalledTimes(1);
+    logError('broken');
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the bare message unless told not to', async () => {
+    await ConfigSettings.load({ CRASH_REPORTING_DSN: 'https://key@sentry.example/1' });
+    initCrashReporting(() => {});
+    logError('broken => reason');
+    logError('quiet', { sendToCrashReporting: false });
+    expect(sent).toEqual(['broken => reason']);
+  });
+});

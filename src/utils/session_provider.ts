@@ -1,0 +1,272 @@
+import { SessionBloc } from '@/blocs/session/session_bloc';
+import {
+  HomeInfoRefreshed,
+  MandatoryPasswordUpdated,
+  MandatoryPasswordUpdateTriggered,
+  SessionLoggedOut,
+  SessionRefreshed,
+  VendorGamesRefreshed,
+  WalletRefreshed,
+  type SessionEvent,
+} from '@/blocs/session/session_event';
+import { registry } from '@/controllers/registry';
+import { SessionController } from '@/controllers/session_controller';
+import { UserWalletController } from '@/controllers/user_wallet_controller';
+import type { MaintenanceTime } from '@/models/api/maintenance_time';
+import { LoginCredentials } from '@/models/storage/login_credentials';
+import { LoginSession } from '@/models/storage/login_session';
+import { updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
+import { ConfigSettings } from '@/utils/config_settings';
+import { LocalStorage } from '@/utils/local_storage';
+import { logWarning } from '@/utils/loggers';
+
+/** The provider's periodic timers; the value is the timer's text form. */
+export enum TimerType {
+  homeInfo = 'TimerType.homeInfo',
+  vendorGames = 'TimerType.vendorGames',
+  session = 'TimerType.session',
+  wallet = 'TimerType.wallet',
+  jackpot = 'TimerType.jackpot',
+}
+
+const _homeInfoPeriodInMs = 300_000;
+const _vendorGamesPeriodInMs = 1_800_000;
+const _sessionPeriodInMs = 60_000;
+const _walletPeriodInMs = 60_000;
+const _msPerMinute = 60_000;
+
+class _SessionInfo {
+  readonly timers = new Map<TimerType, ReturnType<typeof setInterval>>();
+  credentialsStored = false;
+  restrictedFromGame = false;
+  fundTransferMaintenanceTime: MaintenanceTime | undefined;
+
+  constructor(
+    readonly sessionBloc: SessionBloc,
+    public loginSession: LoginSession | undefined,
+    public maintenanceTime: MaintenanceTime | undefined,
+  ) {}
+}
+
+let _info: _SessionInfo | undefined;
+// The transport can meet code 901 before start-up has made the record; the window waits here.
+let _maintenanceTimeBeforeInit: MaintenanceTime | undefined;
+
+function _requireInfo(operation: string): _SessionInfo {
+  if (_info === undefined) throw new Error(`SessionProvider.${operation} => not initialised`);
+  return _info;
+}
+
+function _requireLoginSession(info: _SessionInfo, operation: string): LoginSession {
+  if (info.loginSession === undefined) throw new Error(`SessionProvider.${operation} => no login session`);
+  return info.loginSession;
+}
+
+function _assignTimer(info: _SessionInfo, type: TimerType, action: () => void, periodInMs: number): void {
+  _cancelTimer(info, type);
+  action();
+  info.timers.set(type, setInterval(action, periodInMs));
+}
+
+function _cancelTimer(info: _SessionInfo, type: TimerType): void {
+  // A cancelled handle stays in the map; clearing it twice is harmless.
+  const timer = info.timers.get(type);
+  if (timer !== undefined) clearInterval(timer);
+}
+
+function _sessionController(): SessionController {
+  return registry.find(SessionController);
+}
+
+/** The process-wide holder of the player's session, its timers and the session-wide facts. */
+export class SessionProvider {
+  /** Start-up: reads the stored session and credentials, finds the back office, starts the refreshes. */
+  static async init(): Promise<void> {
+    if (_info !== undefined) {
+      logWarning('SessionProvider.init => already initialised');
+      return;
+    }
+    const sessionBloc = new SessionBloc();
+    const loginSession = await LocalStorage.getLoginSession();
+    _info = new _SessionInfo(sessionBloc, loginSession, _maintenanceTimeBeforeInit);
+    _maintenanceTimeBeforeInit = undefined;
+    registry.put(new SessionController());
+    const info = _info;
+
+    info.credentialsStored = (await LocalStorage.getLoginCredentials()) !== undefined;
+    await updateActiveApiUrlToLocalStorage();
+    _assignTimer(info, TimerType.homeInfo, () => sessionBloc.add(new HomeInfoRefreshed()), _homeInfoPeriodInMs);
+    _assignTimer(info, TimerType.vendorGames, () => sessionBloc.add(new VendorGamesRefreshed()), _vendorGamesPeriodInMs);
+  }
+
+  /** A token is stored and fewer whole minutes than the time-out have passed since its stamp. */
+  static isSessionValid(): boolean {
+    const session = _requireInfo('isSessionValid').loginSession;
+    if (session?.token === undefined || session.token === null) return false;
+    const now = Date.now();
+    const stampedAt = session.timestamp?.getTime() ?? now;
+    const minutes = Math.trunc((now - stampedAt) / _msPerMinute);
+    return minutes < ConfigSettings.sessionTimeoutInMinutes;
+  }
+
+  static async login(
+    token: string,
+    username: string,
+    requiredToChangePassword?: boolean,
+    autoLoginAfterPasswordReset?: boolean,
+  ): Promise<void> {
+    const info = _requireInfo('login');
+    const session = new LoginSession(token, undefined, username, requiredToChangePassword, autoLoginAfterPasswordReset);
+    info.loginSession = session;
+    await LocalStorage.writeLoginSession(session);
+    await SessionProvider.refreshTokenAge();
+    SessionProvider.initSessionSchedulers();
+  }
+
+  /** Stamps the login session with now, so that it stays valid for another time-out. */
+  static async refreshTokenAge(): Promise<void> {
+    const session = _requireLoginSession(_requireInfo('refreshTokenAge'), 'refreshTokenAge');
+    session.timestamp = new Date();
+    await LocalStorage.writeLoginSession(session);
+  }
+
+  /**
+   * Back to guest. Keeps the remembered credentials, the home-information and vendor-games
+   * refreshes, the maintenance windows and the restriction flag.
+   */
+  static async clear(): Promise<void> {
+    const info = _requireInfo('clear');
+    info.loginSession = undefined;
+    await LocalStorage.deleteLoginSession();
+    _cancelTimer(info, TimerType.session);
+    _cancelTimer(info, TimerType.wallet);
+    await _sessionController().setIsLoggedIn(false);
+    registry.tryFind(UserWalletController)?.setUserWallet(undefined);
+  }
+
+  static async saveCredentials(username: string, password: string): Promise<void> {
+    const info = _requireInfo('saveCredentials');
+    await LocalStorage.writeLoginCredenetails(new LoginCredentials(username, password));
+    info.credentialsStored = true;
+  }
+
+  static async getCredentials(): Promise<LoginCredentials | undefined> {
+    const info = _requireInfo('getCredentials');
+    const credentials = await LocalStorage.getLoginCredentials();
+    info.credentialsStored = credentials !== undefined;
+    return credentials;
+  }
+
+  /** Ends a password change that the back office demanded; a voluntary change sends nothing. */
+  static async passwordChanged(): Promise<void> {
+    const session = _requireLoginSession(_requireInfo('passwordChanged'), 'passwordChanged');
+    if (session.requiredToChangePassword !== true) return;
+    session.requiredToChangePassword = false;
+    session.autoLoginAfterPasswordReset = false;
+    await LocalStorage.writeLoginSession(session);
+    SessionProvider.emitEvent(new MandatoryPasswordUpdated());
+  }
+
+  /** The back office demands a password change (code 24): remember it and open the change screen. */
+  static async proceedToChangePassword(): Promise<void> {
+    const session = _requireLoginSession(_requireInfo('proceedToChangePassword'), 'proceedToChangePassword');
+    session.requiredToChangePassword = true;
+    await LocalStorage.writeLoginSession(session);
+    SessionProvider.emitEvent(new MandatoryPasswordUpdateTriggered());
+  }
+
+  /** Ends the session; the code, when the back office gave one, picks the dialog shown. */
+  static proceeedToLogout(errorCode?: number): void {
+    SessionProvider.emitEvent(new SessionLoggedOut(errorCode));
+  }
+
+  static emitEvent(event: SessionEvent): void {
+    _requireInfo('emitEvent').sessionBloc.add(event);
+  }
+
+  /** Starts the keep-alive and wallet refreshes, each running once at once. */
+  static initSessionSchedulers(): void {
+    const info = _requireInfo('initSessionSchedulers');
+    _assignTimer(info, TimerType.session, () => SessionProvider.emitEvent(new SessionRefreshed()), _sessionPeriodInMs);
+    _assignTimer(info, TimerType.wallet, () => SessionProvider.emitEvent(new WalletRefreshed()), _walletPeriodInMs);
+    void _sessionController().setIsLoggedIn(true);
+  }
+
+  /** (Re)starts the jackpot poll: `action` runs once now, then every period. */
+  static assignTimer(action: () => void, periodInMs: number): void {
+    _assignTimer(_requireInfo('assignTimer'), TimerType.jackpot, action, periodInMs);
+  }
+
+  static cancelTimer(): void {
+    _cancelTimer(_requireInfo('cancelTimer'), TimerType.jackpot);
+  }
+
+  static restrictedFromGame(): void {
+    _requireInfo('restrictedFromGame').restrictedFromGame = true;
+  }
+
+  /** True once for each restriction, so its notice shows once. */
+  static needToDisplayRestrictedFromGamePopup(): boolean {
+    const info = _requireInfo('needToDisplayRestrictedFromGamePopup');
+    if (!info.restrictedFromGame) return false;
+    info.restrictedFromGame = false;
+    return true;
+  }
+
+  /** Code 901; an answer without a window leaves none. */
+  static updateMaintenanceTime(maintenanceTime: MaintenanceTime | undefined): void {
+    if (_info === undefined) _maintenanceTimeBeforeInit = maintenanceTime;
+    else _info.maintenanceTime = maintenanceTime;
+  }
+
+  /** Any answer with code 0; safe before start-up. */
+  static clearMaintenanceTime(): void {
+    if (_info === undefined) _maintenanceTimeBeforeInit = undefined;
+    else _info.maintenanceTime = undefined;
+  }
+
+  static updateFundTransferMaintenanceTime(maintenanceTime: MaintenanceTime | undefined): void {
+    _requireInfo('updateFundTransferMaintenanceTime').fundTransferMaintenanceTime = maintenanceTime;
+  }
+
+  static getMaintenanceTime(): MaintenanceTime | undefined {
+    return _info === undefined ? _maintenanceTimeBeforeInit : _info.maintenanceTime;
+  }
+
+  // Facts that screens and the transport read; they answer "none" before start-up.
+
+  static get loginSession(): LoginSession | undefined {
+    return _info?.loginSession;
+  }
+
+  static get token(): string | undefined {
+    return _info?.loginSession?.token ?? undefined;
+  }
+
+  static get username(): string | undefined {
+    return _info?.loginSession?.username ?? undefined;
+  }
+
+  static get credentialsStored(): boolean {
+    return _info?.credentialsStored ?? false;
+  }
+
+  static get maintenanceTime(): MaintenanceTime | undefined {
+    return SessionProvider.getMaintenanceTime();
+  }
+
+  static get fundTransferMaintenanceTime(): MaintenanceTime | undefined {
+    return _info?.fundTransferMaintenanceTime;
+  }
+
+  /** Cancels every timer and drops the record and the controllers made with it; tests only. */
+  static resetForTests(): void {
+    if (_info !== undefined) {
+      for (const timer of _info.timers.values()) clearInterval(timer);
+      _info.sessionBloc.dispose();
+    }
+    registry.delete(SessionController);
+    _info = undefined;
+    _maintenanceTimeBeforeInit = undefined;
+  }
+}
