@@ -1,20 +1,24 @@
 import {
+  DefaultTheme,
   getStateFromPath,
   NavigationContainer,
   type DocumentTitleOptions,
   type LinkingOptions,
+  type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useCurrentLocale } from '@/localization/languages';
 import { main } from '@/main';
 import { navigationRef } from '@/routes/navigation_service';
 import { RouteNames, type AppRouteParams, type RouteName } from '@/routes/route_names';
 import { routeScreen } from '@/routes/route_screen';
 import { appPages, initialRoute } from '@/routes/routes';
+import { useAppTheme, type AppTheme } from '@/themes/themes';
 import { ConfigSettings } from '@/utils/config_settings';
 import { logError } from '@/utils/loggers';
 
@@ -69,13 +73,15 @@ export function AppNavigator({
   linking: linkingOptions,
   documentTitle,
   initialRouteName = initialRoute,
+  theme,
 }: {
   linking?: LinkingOptions<AppRouteParams>;
   documentTitle?: DocumentTitleOptions;
   initialRouteName?: RouteName;
+  theme?: Theme;
 }) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linkingOptions} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} linking={linkingOptions} documentTitle={documentTitle} theme={theme}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {appPages.map((page) => (
           <Stack.Screen
@@ -90,16 +96,63 @@ export function AppNavigator({
   );
 }
 
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: theme.isDark,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.scaffoldBackground,
+      card: theme.colors.canvas,
+      text: theme.colorScheme.onBackground,
+      border: theme.colors.divider,
+      notification: theme.colors.primaryLight,
+    },
+  };
+}
+
 /** The app shell: title, theme, locale and the route table, opening on "/splash". */
 export function App() {
   const title = ConfigSettings.appName;
   if (title === undefined) throw new Error('App => APP_NAME is not configured');
+  // Screens re-render on a language switch through useTranslate; the shell only needs a locale.
+  const locale = useCurrentLocale();
+  if (locale === undefined) throw new Error('App => no language code: neither stored nor LANGUAGE');
+  const theme = useAppTheme();
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <AppNavigator linking={linking} documentTitle={{ formatter: () => title }} />
+      <AppNavigator linking={linking} documentTitle={{ formatter: () => title }} theme={navigationTheme(theme)} />
     </SafeAreaProvider>
   );
+}
+
+function StartUpFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.boot} testID="startup-failed">
+      <Text style={styles.failure} accessibilityRole="alert">
+        The app could not start: {message}
+      </Text>
+    </View>
+  );
+}
+
+/** The shell refuses to build without a title or a language; say so instead of a blank screen. */
+class ShellBoundary extends Component<{ children: ReactNode }, { message?: string }> {
+  override state: { message?: string } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { message: error instanceof Error ? error.message : String(error) };
+  }
+
+  override componentDidCatch(error: unknown) {
+    logError(`App => the shell could not be built, ex: ${String(error)}`);
+  }
+
+  override render() {
+    return this.state.message === undefined ? this.props.children : <StartUpFailure message={this.state.message} />;
+  }
 }
 
 type StartUp = { phase: 'starting' } | { phase: 'running' } | { phase: 'failed'; message: string };
@@ -121,16 +174,15 @@ export function AppRoot() {
       },
     );
   }, []);
-  if (state.phase === 'running') return <App />;
-  return (
-    <View style={styles.boot} testID={state.phase === 'failed' ? 'startup-failed' : 'startup'}>
-      {state.phase === 'failed' ? (
-        <Text style={styles.failure} accessibilityRole="alert">
-          The app could not start: {state.message}
-        </Text>
-      ) : null}
-    </View>
-  );
+  if (state.phase === 'running') {
+    return (
+      <ShellBoundary>
+        <App />
+      </ShellBoundary>
+    );
+  }
+  if (state.phase === 'failed') return <StartUpFailure message={state.message} />;
+  return <View style={styles.boot} testID="startup" />;
 }
 
 const styles = StyleSheet.create({

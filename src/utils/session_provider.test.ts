@@ -306,8 +306,8 @@ describe('session-wide facts and events', () => {
     expect(warning.mock.calls.filter(([line]) => line.includes('event not found'))).toEqual([]);
   });
 
-  it('refuses every operation but the maintenance window before start-up', () => {
-    expect(() => SessionProvider.isSessionValid()).toThrow(/not initialised/);
+  it('refuses every operation but the reads before start-up', () => {
+    expect(SessionProvider.isSessionValid()).toBe(false);
     expect(() => SessionProvider.emitEvent(new SessionStarted())).toThrow(/not initialised/);
     expect(() => SessionProvider.clearMaintenanceTime()).not.toThrow();
   });

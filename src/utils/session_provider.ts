@@ -101,7 +101,8 @@ export class SessionProvider {
 
   /** A token is stored and fewer whole minutes than the time-out have passed since its stamp. */
   static isSessionValid(): boolean {
-    const session = _requireInfo('isSessionValid').loginSession;
+    // Before start-up has read the stored session there is none to be valid.
+    const session = _info?.loginSession;
     if (session?.token === undefined || session.token === null) return false;
     const now = Date.now();
     const stampedAt = session.timestamp?.getTime() ?? now;
