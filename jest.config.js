@@ -1,6 +1,10 @@
 // Two projects: plain TypeScript (*.test.ts) runs in Node with the real fetch, so transport
 // tests can talk HTTP to the local back office; screens (*.test.tsx) run under jest-expo.
-const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@backoffice/(.*)$': '<rootDir>/backoffice/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@backoffice/(.*)$': '<rootDir>/backoffice/$1',
+  '^@fakes/(.*)$': '<rootDir>/jest/fakes/$1',
+};
 const esmPackages = ['@noble', 'date-fns'];
 
 module.exports = {
@@ -13,6 +17,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: {
+        '^@/routes/navigation_service$': '<rootDir>/jest/fakes/navigation_service.ts',
         ...alias,
         '^react-native$': '<rootDir>/jest/fakes/react_native.ts',
         '^expo-constants$': '<rootDir>/jest/fakes/expo_constants.ts',

@@ -15,6 +15,7 @@ import {
 } from './contract';
 import { handleControl } from './control';
 import './operations';
+import { CDN, pictureAnswer } from './pictures';
 import { findOperation, type OperationRequest, type RegisteredOperation } from './registry';
 import { httpRefusal, jsonReply, type Reply } from './reply';
 import { requireSession } from './sessions';
@@ -164,6 +165,10 @@ function route(method: string, url: URL, state: BackofficeState): Route {
       name: SHORTIO,
       answer: (req, listener) => shortIoAnswer(state, url.searchParams, req.headers.authorization, ownUrl(req, listener)),
     };
+  }
+  if (path.startsWith('/cdn/')) {
+    if (method !== 'GET') return { kind: 'wrongMethod', name: CDN };
+    return { kind: 'lookup', name: CDN, answer: () => pictureAnswer(path.slice('/cdn'.length)) };
   }
   return { kind: 'notFound' };
 }

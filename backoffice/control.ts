@@ -1,5 +1,6 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
+import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -30,11 +31,20 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       }
       case 'reset':
         state.reset();
+        resetWallets(state);
         return jsonReply(200, { ok: true });
       case 'config':
         if (!isJsonObject(body)) return jsonReply(400, { error: 'config takes an object' });
         state.configure(body as BinderSettings);
         return jsonReply(200, { ok: true, ...state.binderSettings() });
+      case 'wallet': {
+        // {"username"?: text (default the demo player), ...fields of the wallet to change}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'wallet takes an object' });
+        const { username, ...changes } = body as { username?: unknown } & Partial<WalletSample>;
+        const player = typeof username === 'string' ? username : state.config.demoUsername;
+        if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
+        return jsonReply(200, changeWallet(state, player, changes));
+      }
       default:
         return jsonReply(404, { error: `no control ${action}` });
     }

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCurrentLocale } from '@/localization/languages';
 import { main } from '@/main';
+import { BottomSheetHost } from '@/widgets/bottom_sheets/bottom_sheet_host';
 import { navigationRef } from '@/routes/navigation_service';
 import { RouteNames, type AppRouteParams, type RouteName } from '@/routes/route_names';
 import { routeScreen } from '@/routes/route_screen';
@@ -21,6 +22,7 @@ import { appPages, initialRoute } from '@/routes/routes';
 import { useAppTheme, type AppTheme } from '@/themes/themes';
 import { ConfigSettings } from '@/utils/config_settings';
 import { logError } from '@/utils/loggers';
+import { NotificationHost } from '@/widgets/notifications/notification_host';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
@@ -124,6 +126,9 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <AppNavigator linking={linking} documentTitle={{ formatter: () => title }} theme={navigationTheme(theme)} />
+      {/* After the navigator, so that notices draw over every screen. */}
+      <BottomSheetHost />
+      <NotificationHost />
     </SafeAreaProvider>
   );
 }

@@ -1,2 +1,5 @@
 // One import per endpoint group; each file registers its operations when loaded.
 import './apk';
+import './session';
+import './wallet';
+import './home';

@@ -195,7 +195,7 @@ export function resolveMaintenanceInfo(start: Date | undefined, vendorCode: numb
   return getTranslate('game_under_maintenance', [
     formatLocalDateTime(start),
     formatLocalDateTime(end),
-    resolveVendorName(vendorCode),
+    resolveVendorName(vendorCode) ?? '',
   ]);
 }
 

@@ -1,17 +1,15 @@
 import { ObservableController } from '@/controllers/observable_controller';
-
-/** The last wallet answer; kept as an opaque record until its reader is in place. */
-export type UserWallet = object;
+import type { UserWalletResponse } from '@/models/api/wallet/user_wallet_response';
 
 /** The last wallet answer, none until the first refresh and again after log-out. */
 export class UserWalletController extends ObservableController {
-  private wallet: UserWallet | undefined;
+  private wallet: UserWalletResponse | undefined;
 
-  get userWallet(): UserWallet | undefined {
+  get userWallet(): UserWalletResponse | undefined {
     return this.wallet;
   }
 
-  setUserWallet(wallet: UserWallet | undefined): void {
+  setUserWallet(wallet: UserWalletResponse | undefined): void {
     this.wallet = wallet;
     this.update();
   }

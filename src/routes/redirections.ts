@@ -1,3 +1,146 @@
-// Placeholder until navigation lands: the redirections the transport starts.
-export async function redirectToUnderMaintenancePage(): Promise<void> {}
-export async function redirectToAppUpdatePage(): Promise<void> {}
+import {
+  BankingCriteriaController,
+  generateDepositControllerTag,
+  generateWithdrawalControllerTag,
+} from '@/controllers/banking_criteria_controller';
+import { PaymentAccountCriteriaController } from '@/controllers/payment_account_criteria_controller';
+import { registry } from '@/controllers/registry';
+import type { GameDispatchInfo } from '@/models/game_dispatch_info';
+import type { GameListInfo } from '@/models/game_list_info';
+import { currentRouteName, push, replace, replaceAll } from '@/routes/navigation_service';
+import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';
+import { BackOffice } from '@/utils/back_office';
+import { displayDepositPopup, displayHomePopup, displayWithdrawalPopup } from '@/utils/popup_manager';
+import { SessionProvider } from '@/utils/session_provider';
+
+// Every move between screens goes through these functions, so the rules on whether and how a
+// screen opens live in one place.
+
+/**
+ * Replace-all: nothing when already there, nor while the maintenance screen shows a stored
+ * window (it leaves by itself when the window is gone). The hook runs only when the target
+ * really opened (not when the guard sent the player to the login screen instead).
+ */
+async function _offAllNamed<K extends RouteName>(target: K, onRedirected?: () => void, arg?: RouteArg<K>): Promise<void> {
+  const current = currentRouteName();
+  if (current === target) return;
+  if (SessionProvider.maintenanceTime !== undefined && current === RouteNames.underMaintenance) return;
+  await replaceAll(target, arg);
+  if (onRedirected !== undefined && currentRouteName() === target) onRedirected();
+}
+
+export function redirectForLoggedIn(requiredToChangePassword: boolean | undefined, welcomePage?: boolean): void {
+  if (welcomePage === true) void redirectToWelcomePage();
+  else if (requiredToChangePassword === true) void redirectToMandatoryPasswordPage();
+  else redirectToHomePage(true);
+}
+
+export function redirectToHomePage(displayLoggedInPopup?: boolean): void {
+  void _offAllNamed(RouteNames.home, () => displayHomePopup(displayLoggedInPopup));
+}
+
+export function redirectToWebViewPage(url: string | undefined, replaceCurrentRoute = false): Promise<unknown> {
+  return replaceCurrentRoute ? replace(RouteNames.webView, url) : push(RouteNames.webView, url);
+}
+
+const _depositRoutes: Record<number, RouteName> = {
+  0: RouteNames.depositBank,
+  1: RouteNames.depositEmoney,
+  2: RouteNames.depositPulsa,
+  3: RouteNames.depositCrypto,
+};
+
+const _withdrawalRoutes: Record<number, RouteName> = {
+  0: RouteNames.withdrawalBank,
+  1: RouteNames.withdrawalEmoney,
+};
+
+export function redirectToDepositPage(paymentType?: number): void {
+  const type = paymentType ?? BackOffice.getDepositPaymentTypes()?.[0];
+  if (type !== undefined && registry.isRegistered(BankingCriteriaController, generateDepositControllerTag(type))) return;
+  if (SessionProvider.fundTransferMaintenanceTime !== undefined) {
+    void push(RouteNames.fundTransferOffline);
+    return;
+  }
+  // The site's first type only decides the already-open test; without a type the base opens.
+  const target = paymentType === undefined ? undefined : _depositRoutes[paymentType];
+  // Not awaited: replace completes only when the screen closes.
+  void (target === undefined ? replace(RouteNames.deposit, undefined, { evenIfCurrent: true }) : replace(target));
+  if (currentRouteName()?.startsWith(RouteNames.deposit)) displayDepositPopup();
+}
+
+export function redirectToWithdrawalPage(paymentType?: number): void {
+  const type = paymentType ?? BackOffice.getWithdrawalPaymentTypes()?.[0];
+  if (type !== undefined && registry.isRegistered(BankingCriteriaController, generateWithdrawalControllerTag(type))) return;
+  if (SessionProvider.fundTransferMaintenanceTime !== undefined) {
+    void push(RouteNames.fundTransferOffline);
+    return;
+  }
+  const target = paymentType === undefined ? undefined : _withdrawalRoutes[paymentType];
+  void replace(target ?? RouteNames.withdrawal);
+  if (currentRouteName()?.startsWith(RouteNames.withdrawal)) displayWithdrawalPopup();
+}
+
+export function redirectToPaymentAccountPage(paymentType = 0): void {
+  if (registry.isRegistered(PaymentAccountCriteriaController, String(paymentType))) return;
+  if (paymentType === 0) void replace(RouteNames.paymentAccountBank);
+  else if (paymentType === 1) void replace(RouteNames.paymentAccountEmoney);
+}
+
+const _claimRoutes: Record<number, RouteName> = {
+  1: RouteNames.bonus,
+  2: RouteNames.cashback,
+  3: RouteNames.commission,
+  4: RouteNames.combinePromo,
+};
+
+export function redirectToClaimPage(claimKind = 1): void {
+  const target = _claimRoutes[claimKind];
+  if (target !== undefined) void replace(target);
+}
+
+export function redirectToTransactionHistory(transferType?: number): Promise<unknown> {
+  return transferType === 4 ? redirectToWithdrawalHistoryPage() : redirectToDepositHistoryPage();
+}
+
+// One route each.
+export const redirectToAppUpdatePage = () => _offAllNamed(RouteNames.appUpdate);
+export const redirectToUnderMaintenancePage = () => _offAllNamed(RouteNames.underMaintenance);
+export const redirectToLoginPage = () => _offAllNamed(RouteNames.login);
+export const redirectToMandatoryPasswordPage = () => _offAllNamed(RouteNames.mandatoryPassword);
+export const redirectToWelcomePage = () => _offAllNamed(RouteNames.welcome);
+export const redirectToReferralPage = () => _offAllNamed(RouteNames.referral);
+export const redirectToGiveawayPage = () => _offAllNamed(RouteNames.giveaway);
+
+export const redirectToRegisterPage = (referrerCode?: string) => replace(RouteNames.register, referrerCode);
+export const redirectToPasswordResetPage = () => replace(RouteNames.passwordReset);
+export const redirectToContactUsPage = () => replace(RouteNames.contactUs);
+export const redirectToPromotionPage = () => replace(RouteNames.promotion);
+export const redirectToInboxPage = () => replace(RouteNames.inbox);
+export const redirectToVendorApkPage = () => replace(RouteNames.vendorApk);
+export const redirectToHistoryPage = () => replace(RouteNames.history);
+export const redirectToClaimsHistoryPage = () => replace(RouteNames.claimsHistory);
+export const redirectToAccountSummaryPage = () => replace(RouteNames.accountSummary);
+
+export const redirectToPasswordResetSuccessPage = () => push(RouteNames.passwordResetSuccess);
+export function redirectToGameDispatcherPage(info: GameDispatchInfo): void {
+  void push(RouteNames.gameDispatcher, info);
+}
+export function redirectToGameListPage(info: GameListInfo): void {
+  void push(RouteNames.gameList, info);
+}
+export const redirectToChildWebviewPage = (windowId: number) => push(RouteNames.childWebView, windowId);
+export const redirectToSearchPage = () => push(RouteNames.search);
+export const redirectToAvailableGamesPage = () => push(RouteNames.availableGames);
+export const redirectToApkSettingsPage = () => push(RouteNames.apkSettings);
+export const redirectToIdnMobileSetupPage = () => push(RouteNames.idnMobileSetup);
+export const redirectToIdnInstallationGuidePage = () => push(RouteNames.idnInstallationGuide);
+export const redirectToDepositHistoryPage = () => push(RouteNames.depositHistory);
+export const redirectToWithdrawalHistoryPage = () => push(RouteNames.withdrawalHistory);
+export const redirectToReferralCodePage = () => push(RouteNames.referralCode);
+export const redirectToReferralQrCodeScannerPage = () => push(RouteNames.referralQrScan);
+export const redirectToProfilePage = () => push(RouteNames.profile);
+export const redirectToFavouriteGamesPage = () => push(RouteNames.favouriteGames);
+export const redirectToLiveTvPage = () => push(RouteNames.liveTv);
+export const redirectToSettingsPage = () => push(RouteNames.settings);
+export const redirectToPasswordPage = () => push(RouteNames.password);

@@ -41,3 +41,8 @@ export function getTimestamp(now = new Date()): string {
     `T${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
   );
 }
+
+/** Today at midnight, device time. */
+export function getCurrentDate(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}

@@ -1,13 +1,196 @@
 import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
 
-import { resolveLocalTime } from '@/utils/dates';
+import { getTranslate } from '@/localization/translations';
+import { ConfigSettings } from '@/utils/config_settings';
+import { resolveLocalTime, resolveServerTime } from '@/utils/dates';
+
+const DEFAULT_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
+
+// Month abbreviations and AM/PM stay English whatever the player's language.
+function formatPattern(time: Date, pattern: string): string {
+  return format(time, pattern, { locale: enUS });
+}
 
 /** "-" for a missing time; otherwise the time's own fields by the pattern. */
-export function formatDateTime(time: Date | undefined, pattern = "yyyy-MM-dd'T'HH:mm:ss"): string {
-  return time === undefined ? '-' : format(time, pattern);
+export function formatDateTime(time: Date | undefined, pattern = DEFAULT_PATTERN): string {
+  return time === undefined ? '-' : formatPattern(time, pattern);
 }
 
 /** A back-office time shown in device time. */
 export function formatLocalDateTime(time: Date | undefined): string {
-  return time === undefined ? '-' : format(resolveLocalTime(time), 'dd-MMM-yyyy hh:mm:ss a');
+  return time === undefined ? '-' : formatPattern(resolveLocalTime(time), 'dd-MMM-yyyy hh:mm:ss a');
+}
+
+/** A device time as the back office's wall clock reads it. */
+export function formatServerDateTime(time: Date | undefined): string {
+  return time === undefined ? '-' : formatPattern(resolveServerTime(time), DEFAULT_PATTERN);
+}
+
+export function formatShortDate(time: Date | undefined): string {
+  return formatDateTime(time, 'yyyy-MM-dd');
+}
+
+/** " (GMT+7)" in English: the back office's zone, with a "+" only from 1 up. */
+export function formatTimezone(): string {
+  const zone = ConfigSettings.apiTimezone;
+  return getTranslate('gmt', [zone >= 1 ? `+${zone}` : String(zone)]);
+}
+
+/**
+ * The magnitude of a finite number as plain decimal digits. `String` gives the shortest text that
+ * reads back as the same number, so 0.29 stays "0.29" where 0.29 * 100 would give 28.999999999999996;
+ * only its exponent form (1e+21, 1e-7) needs spelling out.
+ */
+function plainDecimalText(value: number): string {
+  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(Math.abs(value)));
+  if (match === null) throw new RangeError(`formatBalance => unexpected number text, value: ${value}`);
+  const digits = match[1] + (match[2] ?? '');
+  const point = match[1].length + Number(match[3] ?? '0');
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * An amount cut (never rounded) after its second decimal, in its shortest form with at least one
+ * decimal: 10 → "10.0", 1234.567 → "1234.56", -1.239 → "-1.23". The cut is made on the decimal text.
+ */
+export function formatBalance(amount: number | undefined | null): string {
+  if (amount === undefined || amount === null || !Number.isFinite(amount)) return '-';
+  const [whole, fraction = ''] = plainDecimalText(amount).split('.');
+  const integral = whole.replace(/^0+(?=\d)/, '');
+  const decimals = fraction.slice(0, 2).replace(/0+$/, '') || '0';
+  const text = `${integral}.${decimals}`;
+  // An amount that truncates to zero (-0.001) shows without a sign.
+  return amount < 0 && text !== '0.0' ? `-${text}` : text;
+}
+
+function fromTable(table: Readonly<Record<number, string>>, code: number | undefined | null): string | undefined {
+  if (code === undefined || code === null || !Object.prototype.hasOwnProperty.call(table, code)) return undefined;
+  return table[code];
+}
+
+const PAYMENT_TYPES: Readonly<Record<number, string>> = { 0: 'bank', 1: 'emoney', 2: 'pulsa', 3: 'crypto' };
+
+export function formatPaymentType(code: number): string {
+  const key = fromTable(PAYMENT_TYPES, code);
+  return key === undefined ? String(code) : getTranslate(key, undefined, true);
+}
+
+const PROMOTION_NAMES: Readonly<Record<number, string>> = {
+  1: 'bonus',
+  2: 'cashback',
+  3: 'commission',
+  4: 'combine_promo',
+};
+
+/** The claim kind of a "promotionName" code. */
+export function formatPromotionName(code: number | undefined | null): string {
+  const key = fromTable(PROMOTION_NAMES, code);
+  return key === undefined ? '-' : getTranslate(key);
+}
+
+// Channels 0 and 1 are shown in English in every language.
+const OTP_CHANNEL_PLAIN_TEXTS: Readonly<Record<number, string>> = { 0: 'Unknown', 1: 'Slack' };
+const OTP_CHANNELS: Readonly<Record<number, string>> = {
+  2: 'email',
+  3: 'telegram',
+  4: 'whatsApp',
+  5: 'line',
+  6: 'wechat',
+};
+
+export function formatOtpChannelType(code: number): string {
+  const plain = fromTable(OTP_CHANNEL_PLAIN_TEXTS, code);
+  if (plain !== undefined) return plain;
+  const key = fromTable(OTP_CHANNELS, code);
+  return key === undefined ? String(code) : getTranslate(key);
+}
+
+const GAME_TYPES: Readonly<Record<number, string>> = {
+  0: 'all',
+  1: 'slots',
+  2: 'lottery',
+  3: 'sports',
+  4: 'arcade',
+  5: 'casino',
+  6: 'multi',
+  7: 'poker',
+  8: 'cockfight',
+};
+
+export function formatGameType(code: number | undefined | null): string {
+  const key = fromTable(GAME_TYPES, code);
+  return key === undefined ? '-' : getTranslate(key);
+}
+
+const PROMOTION_TYPES: Readonly<Record<number, string>> = {
+  0: 'promotion_type_all',
+  1: 'promotion_type_one_time',
+  2: 'promotion_type_redeposit',
+  3: 'promotion_type_daily',
+  4: 'promotion_type_weekly',
+  5: 'promotion_type_monthly',
+  6: 'promotion_type_free_credit',
+  7: 'promotion_type_sign_up',
+};
+
+export function formatPromotionType(code: number | undefined | null): string {
+  const key = fromTable(PROMOTION_TYPES, code);
+  return key === undefined ? '-' : getTranslate(key);
+}
+
+const HOME_MENUS: Readonly<Record<number, string>> = {
+  0: 'hot_games',
+  1: 'sports',
+  2: 'casino',
+  3: 'slots',
+  4: 'arcade',
+  5: 'poker',
+  6: 'others',
+};
+
+export function formatHomeMenu(code: number | undefined | null): string {
+  const key = fromTable(HOME_MENUS, code);
+  return key === undefined ? '-' : getTranslate(key, undefined, true);
+}
+
+const REFERRAL_TYPE_PLAIN_TEXTS: Readonly<Record<number, string>> = { 0: 'Unknown' };
+const REFERRAL_TYPES: Readonly<Record<number, string>> = { 1: 'turnover', 2: 'winloss' };
+
+export function formatReferralType(code: number): string {
+  const plain = fromTable(REFERRAL_TYPE_PLAIN_TEXTS, code);
+  if (plain !== undefined) return plain;
+  const key = fromTable(REFERRAL_TYPES, code);
+  return key === undefined ? String(code) : getTranslate(key);
+}
+
+function fromTextTable(table: Readonly<Record<string, string>>, code: string | undefined | null): string {
+  if (code === undefined || code === null || !Object.prototype.hasOwnProperty.call(table, code)) return '-';
+  return getTranslate(table[code]);
+}
+
+const PULSA_DEPOSIT_TYPES: Readonly<Record<string, string>> = { other: 'serial_number', phone: 'phone' };
+
+export function formatPulsaDepositType(code: string | undefined | null): string {
+  return fromTextTable(PULSA_DEPOSIT_TYPES, code);
+}
+
+const BANK_DEPOSIT_TYPES: Readonly<Record<string, string>> = { fast: 'fast', normal: 'normal' };
+
+export function formatBankDepositType(code: string | undefined | null): string {
+  return fromTextTable(BANK_DEPOSIT_TYPES, code);
+}
+
+/**
+ * The biometric kinds numbered as expo-local-authentication's `AuthenticationType` numbers them, so
+ * its values can be passed straight in without this module loading the native library.
+ */
+export const BiometricKind = { fingerprint: 1, face: 2, iris: 3 } as const;
+
+export function resolveBiometricType(kind: number): string {
+  if (kind === BiometricKind.fingerprint) return getTranslate('biometric_fingerprint');
+  if (kind === BiometricKind.face) return getTranslate('biometric_face');
+  return getTranslate('biometrics');
 }

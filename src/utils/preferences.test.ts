@@ -1,38 +1,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ApkInfo, StoredRecord } from '@/models/storage/stored_records';
+import { ApkInfo, type ApkInfoFields } from '@/models/api/home/apk_info';
+import { ClaimsSettings } from '@/models/api/home/claims_settings';
+import { GameItem, MenuCategory } from '@/models/api/home/menu_category';
+import { PopupItem } from '@/models/api/home/popup_item';
+import { ReferralSettings } from '@/models/api/home/referral_settings';
+import { VendorApkUrl } from '@/models/api/home/vendor_apk_url';
+import { VendorGame } from '@/models/api/home/vendor_game';
+import { VendorInfo } from '@/models/api/home/vendor_info';
+import { GameInfo, GamesHistory } from '@/models/storage/games_history';
 import { ConfigSettings } from '@/utils/config_settings';
 import { Preferences } from '@/utils/preferences';
 
 type PreferencesClass = typeof Preferences;
 
-const record = (json: Record<string, unknown>): StoredRecord => ({ toJson: () => json });
-
 /** Site settings whose every value carries `tag`, so two of them differ in every key. */
-function apkInfo(tag: string, overrides: Partial<ApkInfo> = {}): ApkInfo {
-  return {
-    menus: [record({ menu: 2, name: `Casino ${tag}`, sequence: 1, games: [{ gameCode: 5, name: `V ${tag}` }] })],
+function apkInfo(tag: string, overrides: Partial<ApkInfoFields> = {}): ApkInfo {
+  return new ApkInfo({
+    menus: [new MenuCategory(2, `Casino ${tag}`, 1, [new GameItem(5, `V ${tag}`)])],
     imageCdnUrl: `https://cdn-${tag}.example`,
     liveChatUrl: `https://chat-${tag}.example`,
-    vendorApkUrl: record({ idn: `https://idn-${tag}.example`, g8Poker: null, onePoker: null }),
+    vendorApkUrl: new VendorApkUrl(`https://idn-${tag}.example`),
     logo: `https://logo-${tag}.example/logo.png`,
     website: `Site ${tag}`,
-    referralSettings: record({ enabled: tag === 'B', occurrenceType: 1 }),
-    claimsSettings: record({ bonus: true, commission: tag === 'B', cashback: false, combinePromo: null, startLockingHour: 1, endLockingHour: 2 }),
+    referralSettings: new ReferralSettings(tag === 'B', 1),
+    claimsSettings: new ClaimsSettings(true, tag === 'B', false, undefined, 1, 2),
     depositPaymentTypes: tag === 'B' ? [3, 0] : [0],
     withdrawalPaymentTypes: tag === 'B' ? [1] : [0, 1],
     accountCreationPaymentTypes: tag === 'B' ? [] : [2],
     imageVersion: `v-${tag}`,
-    vendors: [record({ gameCode: 5, name: `Vendor ${tag}`, providerFolder: 'v5', gameListMenus: [2] })],
+    vendors: [new VendorInfo(5, `Vendor ${tag}`, 'v5', [2])],
     displayTurnover: tag === 'B',
-    newGames: [record({ provider: 5, menu: 2, name: `New ${tag}`, gameCode: 'n1', gameImage: 'n1.png', category: null })],
-    popularGames: [record({ provider: 5, menu: 3, name: `Hot ${tag}`, gameCode: 'h1', gameImage: 'h1.png', category: 'slots' })],
+    newGames: [new VendorGame(5, 2, `New ${tag}`, 'n1', 'n1.png')],
+    popularGames: [new VendorGame(5, 3, `Hot ${tag}`, 'h1', 'h1.png', 'slots')],
     ...overrides,
-  };
+  });
 }
 
 // The sixteen keys of `writeApkInfo`, in its order, with the field each takes.
-const apkSteps: { key: string; field: keyof ApkInfo; read: (p: PreferencesClass) => unknown }[] = [
+const apkSteps: { key: string; field: keyof ApkInfoFields; read: (p: PreferencesClass) => unknown }[] = [
   { key: 'menuCategories', field: 'menus', read: (p) => p.getMenuCategories() },
   { key: 'cdnServer', field: 'imageCdnUrl', read: (p) => p.getCdnServer() },
   { key: 'liveChatUrl', field: 'liveChatUrl', read: (p) => p.getLiveChatUrl() },
@@ -170,15 +176,15 @@ describe('writing', () => {
     },
     {
       name: 'pop-ups',
-      write: () => Preferences.writePopups([record({ popupKey: 11, title: 'Hi', description: null, bannerPath: null })]),
+      write: () => Preferences.writePopups([new PopupItem(11, 'Hi')]),
       read: () => Preferences.getPopups(),
-      value: [{ popupKey: 11, title: 'Hi', description: null, bannerPath: null }],
+      value: [new PopupItem(11, 'Hi')],
     },
     {
       name: 'games history',
-      write: () => Preferences.writeGamesHistory(record({ username: 'ann', recentlyPlayedGames: [], favouriteGames: [] })),
+      write: () => Preferences.writeGamesHistory(new GamesHistory('ann')),
       read: () => Preferences.getGamesHistory(),
-      value: { username: 'ann', recentlyPlayedGames: [], favouriteGames: [] },
+      value: new GamesHistory('ann'),
     },
   ])('the $name is read back before the platform has stored it', async ({ write, read, value }) => {
     let persist!: () => void;
@@ -259,9 +265,33 @@ describe('writeApkInfo', () => {
       displayTurnover: 'true',
     });
     expect(Preferences.getDepositPaymentTypes()).toEqual([3, 0]);
-    expect(Preferences.getMenuCategories()).toEqual([
-      { menu: 2, name: 'Casino B', sequence: 1, games: [{ gameCode: 5, name: 'V B' }] },
+    expect(Preferences.getMenuCategories()).toStrictEqual([new MenuCategory(2, 'Casino B', 1, [new GameItem(5, 'V B')])]);
+  });
+
+  it('gives back the records that it was given', async () => {
+    const info = apkInfo('B');
+    await Preferences.writeApkInfo(info);
+    // Read through the same module: a restarted copy has its own record classes.
+    const next = Preferences;
+
+    expect([
+      next.getMenuCategories(),
+      next.getVendors(),
+      next.getNewGames(),
+      next.getPopularGames(),
+      next.getVendorApkUrl(),
+      next.getReferralSettings(),
+      next.getClaimsSettings(),
+    ]).toStrictEqual([
+      info.menus,
+      info.vendors,
+      info.newGames,
+      info.popularGames,
+      info.vendorApkUrl,
+      info.referralSettings,
+      info.claimsSettings,
     ]);
+    expect(next.getMenuCategories()?.[0]).toBeInstanceOf(MenuCategory);
   });
 
   it('keeps the stored live-chat address when the settings carry none', async () => {
@@ -326,8 +356,8 @@ describe('init', () => {
     await Preferences.writeEnableBiometricsLogin(true);
     await Preferences.writeLastTicketNumber('T-7');
     await Preferences.writeBlockedUntilInEpoch(1_767_000_000_000);
-    await Preferences.writePopups([record({ popupKey: 0, title: 'Welcome' })]);
-    await Preferences.writeGamesHistory(record({ username: 'ann', recentlyPlayedGames: [{ gameCode: 5 }], favouriteGames: [] }));
+    await Preferences.writePopups([new PopupItem(0, 'Welcome')]);
+    await Preferences.writeGamesHistory(new GamesHistory('ann', [new GameInfo({ gameCode: 5 })]));
     await Preferences.writeApkInfo(apkInfo('B'));
     const before = freshInstall.map(({ read }) => read(Preferences));
 

@@ -1,20 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type {
-  ApkInfo,
-  ClaimsSettings,
-  GamesHistory,
-  MenuCategory,
-  PopupItem,
-  ReferralSettings,
-  StoredRecord,
-  VendorApkUrl,
-  VendorGame,
-  VendorInfo,
-} from '@/models/storage/stored_records';
+import type { ApkInfo } from '@/models/api/home/apk_info';
+import { ClaimsSettings } from '@/models/api/home/claims_settings';
+import { MenuCategory } from '@/models/api/home/menu_category';
+import { PopupItem } from '@/models/api/home/popup_item';
+import { ReferralSettings } from '@/models/api/home/referral_settings';
+import { VendorApkUrl } from '@/models/api/home/vendor_apk_url';
+import { VendorGame } from '@/models/api/home/vendor_game';
+import { VendorInfo } from '@/models/api/home/vendor_info';
+import { GamesHistory } from '@/models/storage/games_history';
 import { ConfigSettings } from '@/utils/config_settings';
 import { fromNullableJson, fromNullableList, jsonDecodeNullable } from '@/utils/from_mapper';
-import { asBool, asInt, asObject, type JsonObject } from '@/utils/json_reader';
+import { asBool, asInt, type JsonObject } from '@/utils/json_reader';
 
 const _keys = {
   languageCode: 'languageCode',
@@ -46,32 +43,36 @@ type _Key = (typeof _keys)[keyof typeof _keys];
 
 const _allKeys: readonly _Key[] = Object.values(_keys);
 
-function _objects(text: string | undefined, key: _Key): JsonObject[] | undefined {
-  return fromNullableList(jsonDecodeNullable(text), (item) => asObject(item, key));
+/** A record kept as the JSON text of its JSON object, keys in the record's own order. */
+interface _StoredRecord {
+  toJson(): JsonObject;
 }
 
-function _object(text: string | undefined): JsonObject | undefined {
-  return fromNullableJson(jsonDecodeNullable(text), (json) => json);
+function _records<T>(text: string | undefined, reader: (json: unknown) => T): T[] | undefined {
+  return fromNullableList(jsonDecodeNullable(text), reader);
+}
+
+function _record<T>(text: string | undefined, reader: (json: JsonObject) => T): T | undefined {
+  return fromNullableJson(jsonDecodeNullable(text), reader);
 }
 
 function _integers(text: string | undefined, key: _Key): number[] | undefined {
   return fromNullableList(jsonDecodeNullable(text), (item) => asInt(item, key));
 }
 
-// One reader per JSON key: the site-settings and games-history records swap in their own
-// `fromJson` here, and the getters' types follow.
-const _readMenuCategories = (text?: string) => _objects(text, _keys.menuCategories);
-const _readVendors = (text?: string) => _objects(text, _keys.vendors);
-const _readPopups = (text?: string) => _objects(text, _keys.popups);
-const _readNewGames = (text?: string) => _objects(text, _keys.newGames) ?? [];
-const _readPopularGames = (text?: string) => _objects(text, _keys.popularGames) ?? [];
+// One reader per JSON key.
+const _readMenuCategories = (text?: string) => _records(text, MenuCategory.fromJson);
+const _readVendors = (text?: string) => _records(text, VendorInfo.fromJson);
+const _readPopups = (text?: string) => _records(text, PopupItem.fromJson);
+const _readNewGames = (text?: string) => _records(text, VendorGame.fromJson) ?? [];
+const _readPopularGames = (text?: string) => _records(text, VendorGame.fromJson) ?? [];
 const _readDepositPaymentTypes = (text?: string) => _integers(text, _keys.depositPaymentTypes);
 const _readWithdrawalPaymentTypes = (text?: string) => _integers(text, _keys.withdrawalPaymentTypes);
 const _readAccountCreationPaymentTypes = (text?: string) => _integers(text, _keys.accountCreationPaymentTypes);
-const _readVendorApkUrl = (text?: string) => _object(text);
-const _readReferralSettings = (text?: string) => _object(text);
-const _readClaimsSettings = (text?: string) => _object(text);
-const _readGamesHistory = (text?: string) => _object(text);
+const _readVendorApkUrl = (text?: string) => _record(text, VendorApkUrl.fromJson);
+const _readReferralSettings = (text?: string) => _record(text, ReferralSettings.fromJson);
+const _readClaimsSettings = (text?: string) => _record(text, ClaimsSettings.fromJson);
+const _readGamesHistory = (text?: string) => _record(text, GamesHistory.fromJson);
 
 /**
  * The platform store behind an in-memory copy of every key: reads are synchronous and see a
@@ -117,11 +118,11 @@ class _Preferences {
     await this._set(key, JSON.stringify(list));
   }
 
-  async setList(key: _Key, list: readonly StoredRecord[]): Promise<void> {
+  async setList(key: _Key, list: readonly _StoredRecord[]): Promise<void> {
     await this._set(key, JSON.stringify(list.map((record) => record.toJson())));
   }
 
-  async setRecord(key: _Key, record: StoredRecord): Promise<void> {
+  async setRecord(key: _Key, record: _StoredRecord): Promise<void> {
     await this.setString(key, JSON.stringify(record.toJson()));
   }
 
@@ -224,15 +225,15 @@ export class Preferences {
     return Preferences._store.setInt(epochInMs);
   }
 
-  static getMenuCategories(): JsonObject[] | undefined {
+  static getMenuCategories(): MenuCategory[] | undefined {
     return _readMenuCategories(Preferences._store.getString(_keys.menuCategories));
   }
 
-  static getVendors(): JsonObject[] | undefined {
+  static getVendors(): VendorInfo[] | undefined {
     return _readVendors(Preferences._store.getString(_keys.vendors));
   }
 
-  static getPopups(): JsonObject[] | undefined {
+  static getPopups(): PopupItem[] | undefined {
     return _readPopups(Preferences._store.getString(_keys.popups));
   }
 
@@ -240,11 +241,11 @@ export class Preferences {
     return Preferences._store.setList(_keys.popups, popups);
   }
 
-  static getNewGames(): JsonObject[] {
+  static getNewGames(): VendorGame[] {
     return _readNewGames(Preferences._store.getString(_keys.newGames));
   }
 
-  static getPopularGames(): JsonObject[] {
+  static getPopularGames(): VendorGame[] {
     return _readPopularGames(Preferences._store.getString(_keys.popularGames));
   }
 
@@ -260,19 +261,19 @@ export class Preferences {
     return _readAccountCreationPaymentTypes(Preferences._store.getString(_keys.accountCreationPaymentTypes));
   }
 
-  static getVendorApkUrl(): JsonObject | undefined {
+  static getVendorApkUrl(): VendorApkUrl | undefined {
     return _readVendorApkUrl(Preferences._store.getString(_keys.vendorApkUrl));
   }
 
-  static getReferralSettings(): JsonObject | undefined {
+  static getReferralSettings(): ReferralSettings | undefined {
     return _readReferralSettings(Preferences._store.getString(_keys.referralSettings));
   }
 
-  static getClaimsSettings(): JsonObject | undefined {
+  static getClaimsSettings(): ClaimsSettings | undefined {
     return _readClaimsSettings(Preferences._store.getString(_keys.claimsSettings));
   }
 
-  static getGamesHistory(): JsonObject | undefined {
+  static getGamesHistory(): GamesHistory | undefined {
     return _readGamesHistory(Preferences._store.getString(_keys.gamesHistory));
   }
 

@@ -12,9 +12,23 @@ import {
   WalletRefreshed,
   type SessionEvent,
 } from '@/blocs/session/session_event';
+import {
+  handleHomeInfoRefreshed,
+  handleMandatoryPasswordUpdated,
+  handleMandatoryPasswordUpdateTriggered,
+  handleSessionLoggedIn,
+  handleSessionLoggedOut,
+  handleSessionRefreshed,
+  handleSessionStarted,
+  handleVendorGamesRefreshed,
+  handleWalletRefreshed,
+} from '@/blocs/session/session_handler';
 import { SessionInvalid, type SessionState } from '@/blocs/session/session_state';
+import { HomeInfoController } from '@/controllers/home_info_controller';
+import { RecentlyPlayedGamesController } from '@/controllers/recently_played_games_controller';
 import { registry } from '@/controllers/registry';
 import { UserWalletController } from '@/controllers/user_wallet_controller';
+import { VendorSearchController } from '@/controllers/vendor_search_controller';
 
 function _createEventHandler(): BlocEventHandler<SessionEvent, SessionState> {
   const table = new BlocEventHandler<SessionEvent, SessionState>();
@@ -28,6 +42,15 @@ function _createEventHandler(): BlocEventHandler<SessionEvent, SessionState> {
   table.registerState(SessionLoggedOut);
   table.registerState(MandatoryPasswordUpdateTriggered);
   table.registerState(MandatoryPasswordUpdated);
+  table.registerHandler(HomeInfoRefreshed, handleHomeInfoRefreshed);
+  table.registerHandler(VendorGamesRefreshed, handleVendorGamesRefreshed);
+  table.registerHandler(SessionStarted, handleSessionStarted);
+  table.registerHandler(SessionLoggedIn, handleSessionLoggedIn);
+  table.registerHandler(SessionRefreshed, handleSessionRefreshed);
+  table.registerHandler(WalletRefreshed, handleWalletRefreshed);
+  table.registerHandler(SessionLoggedOut, handleSessionLoggedOut);
+  table.registerHandler(MandatoryPasswordUpdateTriggered, handleMandatoryPasswordUpdateTriggered);
+  table.registerHandler(MandatoryPasswordUpdated, handleMandatoryPasswordUpdated);
   return table;
 }
 
@@ -42,7 +65,10 @@ export class SessionBloc extends BlocEventStateBase<SessionEvent, SessionState> 
     const table = _createEventHandler();
     super();
     this.table = table;
+    registry.put(new HomeInfoController());
     registry.put(new UserWalletController());
+    registry.put(new RecentlyPlayedGamesController());
+    registry.put(new VendorSearchController());
   }
 
   protected override eventHandler(event: SessionEvent): AsyncIterable<SessionState | undefined> {
@@ -50,7 +76,11 @@ export class SessionBloc extends BlocEventStateBase<SessionEvent, SessionState> 
   }
 
   override dispose(): void {
+    // Only tests dispose the session bloc; in the app it lives as long as the process.
+    registry.delete(HomeInfoController);
     registry.delete(UserWalletController);
+    registry.delete(RecentlyPlayedGamesController);
+    registry.delete(VendorSearchController);
     super.dispose();
   }
 }

@@ -1,0 +1,32 @@
+import { ErrorCode, Refusal, requestObject, textField } from '../contract';
+import { registerOperation, type OperationRequest } from '../registry';
+import { sampleHomeInfo, sampleVendorGames } from './home_data';
+
+// The "Home" group: guests get the site settings too, so no session is needed. The request is
+// {"secretKey": ...}; a wrong key is refused as a signed request's would be.
+
+function checkSecretKey({ body, config }: OperationRequest): void {
+  const secretKey = textField(requestObject(body), 'secretKey');
+  if (secretKey !== config.secretKey) {
+    throw new Refusal(ErrorCode.authenticationFailed, 'Authentication failed: unknown secret key');
+  }
+}
+
+registerOperation(
+  'Home/Info',
+  (request) => {
+    checkSecretKey(request);
+    // The address as the caller reached it, so the app keeps talking to this listener.
+    return { errorCode: ErrorCode.success, data: sampleHomeInfo(request.ownUrl) };
+  },
+  { needsSession: false },
+);
+
+registerOperation(
+  'Home/VendorGames',
+  (request) => {
+    checkSecretKey(request);
+    return { errorCode: ErrorCode.success, data: sampleVendorGames };
+  },
+  { needsSession: false },
+);

@@ -1,0 +1,174 @@
+import {
+  AppUpdateInProgress,
+  SessionAuthenticationSuccess,
+  SessionInvalid,
+  type SessionState,
+} from '@/blocs/session/session_state';
+import type {
+  HomeInfoRefreshed,
+  MandatoryPasswordUpdated,
+  MandatoryPasswordUpdateTriggered,
+  SessionLoggedIn,
+  SessionLoggedOut,
+  SessionRefreshed,
+  SessionStarted,
+  VendorGamesRefreshed,
+  WalletRefreshed,
+} from '@/blocs/session/session_event';
+import { getHomeInfo, getVendorGames } from '@/api/home_api_server';
+import { refreshSession } from '@/api/session_api_server';
+import { getUserWallet } from '@/api/wallet_api_server';
+import { HomeInfoController } from '@/controllers/home_info_controller';
+import { registry } from '@/controllers/registry';
+import { UserWalletController } from '@/controllers/user_wallet_controller';
+import { VendorMenu, VendorSearchController } from '@/controllers/vendor_search_controller';
+import type { ApkInfo } from '@/models/api/home/apk_info';
+import {
+  redirectForLoggedIn,
+  redirectToGiveawayPage,
+  redirectToHomePage,
+  redirectToLoginPage,
+} from '@/routes/redirections';
+import { LocalStorage } from '@/utils/local_storage';
+import { logError } from '@/utils/loggers';
+import { displayDialog } from '@/utils/notifications';
+import { Preferences } from '@/utils/preferences';
+import { SessionProvider } from '@/utils/session_provider';
+import { SpamManager } from '@/utils/spam_manager';
+
+// One handler per session event; the session bloc publishes what each returns.
+
+function _logFailure(operation: string) {
+  return (error: unknown) => logError(`${operation} => failed, ex: ${String(error)}`, { sendToCrashReporting: false });
+}
+
+export async function handleSessionStarted(_event: SessionStarted): Promise<SessionState> {
+  if (SessionProvider.isSessionValid()) {
+    SessionProvider.initSessionSchedulers();
+    redirectForLoggedIn(SessionProvider.loginSession?.requiredToChangePassword);
+    return new SessionAuthenticationSuccess();
+  }
+  SessionProvider.clear().catch(_logFailure('handleSessionStarted'));
+  redirectToHomePage();
+  return new SessionInvalid();
+}
+
+export async function handleSessionLoggedIn(event: SessionLoggedIn): Promise<SessionState> {
+  await SessionProvider.login(
+    event.token,
+    event.username,
+    event.requiredToChangePassword,
+    event.autoLoginAfterPasswordReset,
+  );
+  SpamManager.reset();
+  redirectForLoggedIn(SessionProvider.loginSession?.requiredToChangePassword, event.welcomePage);
+  return new SessionAuthenticationSuccess();
+}
+
+export async function handleSessionLoggedOut(event: SessionLoggedOut): Promise<SessionState> {
+  SessionProvider.clear().catch(_logFailure('handleSessionLoggedOut'));
+  void redirectToLoginPage();
+  if (event.errorCode !== undefined) displayDialog({ errorCode: event.errorCode });
+  return new SessionInvalid();
+}
+
+export async function handleSessionRefreshed(_event: SessionRefreshed): Promise<SessionState | undefined> {
+  const answer = await refreshSession();
+  if (answer === undefined) return undefined;
+  const code = answer.code;
+  if (code === 23) {
+    SessionProvider.restrictedFromGame();
+    redirectToHomePage();
+    return new SessionAuthenticationSuccess();
+  }
+  if (code === 900) return new AppUpdateInProgress();
+  if (code === 0) {
+    await SessionProvider.refreshTokenAge();
+    return new SessionAuthenticationSuccess();
+  }
+  void redirectToLoginPage();
+  return new SessionInvalid();
+}
+
+export async function handleWalletRefreshed(_event: WalletRefreshed): Promise<SessionState> {
+  const answer = await getUserWallet();
+  if (answer?.code === 0) {
+    const wallet = answer.data;
+    registry.tryFind(UserWalletController)?.setUserWallet(wallet);
+    const ticket = wallet?.lastTicketNumber;
+    const message = wallet?.lastTransactionMessage;
+    if (ticket !== undefined && message !== undefined && ticket !== Preferences.getLastTicketNumber()) {
+      Preferences.writeLastTicketNumber(ticket).catch(_logFailure('handleWalletRefreshed'));
+      displayDialog({ message });
+    }
+    if (wallet?.hasAnyGiveaway === true) void redirectToGiveawayPage();
+  }
+  return new SessionAuthenticationSuccess();
+}
+
+function _vendorMenus(apkInfo: ApkInfo): VendorMenu[] {
+  const menus = apkInfo.menus;
+  if (menus === undefined) throw new Error('handleHomeInfoRefreshed => the site settings carry no menus');
+  return menus.flatMap((category) => category.games.map((game) => new VendorMenu(category.menu, game.gameCode, game.name)));
+}
+
+/** Without any home information yet, a refused or unreadable answer must still end the progress view. */
+function _markFirstLoadFailed(): void {
+  const controller = registry.tryFind(HomeInfoController);
+  if (controller !== undefined && controller.homeInfo === undefined) controller.setLoadingFailed(true);
+}
+
+export async function handleHomeInfoRefreshed(_event: HomeInfoRefreshed): Promise<undefined> {
+  let answer;
+  try {
+    answer = await getHomeInfo();
+  } catch (error) {
+    _markFirstLoadFailed();
+    throw error;
+  }
+  if (answer === undefined) {
+    registry.tryFind(HomeInfoController)?.setLoadingFailed(true);
+    return undefined;
+  }
+  if (answer.code !== 0) {
+    _markFirstLoadFailed();
+    return undefined;
+  }
+  const data = answer.data;
+  if (data === undefined) throw new Error('handleHomeInfoRefreshed => the answer carries no data');
+  const apkInfo = data.apkInfo;
+  // An answer without an address keeps the stored one: without it no later request could be sent.
+  if (apkInfo.apiUrl) LocalStorage.writeApiUrl(apkInfo.apiUrl).catch(_logFailure('handleHomeInfoRefreshed'));
+  if (data.popups === undefined) throw new Error('handleHomeInfoRefreshed => the answer carries no popups');
+  await Preferences.writePopups(data.popups);
+  await Preferences.writeApkInfo(apkInfo);
+  SessionProvider.updateFundTransferMaintenanceTime(apkInfo.fundTransferMaintenanceTime);
+  const homeInfoController = registry.tryFind(HomeInfoController);
+  if (homeInfoController !== undefined) {
+    homeInfoController.setHomeInfo(data);
+    homeInfoController.setLoadingFailed(false);
+  }
+  registry.tryFind(VendorSearchController)?.setVendors(_vendorMenus(apkInfo));
+  return undefined;
+}
+
+export async function handleVendorGamesRefreshed(_event: VendorGamesRefreshed): Promise<undefined> {
+  const answer = await getVendorGames();
+  if (answer?.code === 0) registry.tryFind(VendorSearchController)?.setVendorGames(answer.data);
+  return undefined;
+}
+
+function _redirectAfterPasswordEvent(): SessionState {
+  const session = SessionProvider.loginSession;
+  if (session === undefined) throw new Error('mandatory password => no login session');
+  redirectForLoggedIn(session.requiredToChangePassword);
+  return new SessionAuthenticationSuccess();
+}
+
+export async function handleMandatoryPasswordUpdateTriggered(_event: MandatoryPasswordUpdateTriggered): Promise<SessionState> {
+  return _redirectAfterPasswordEvent();
+}
+
+export async function handleMandatoryPasswordUpdated(_event: MandatoryPasswordUpdated): Promise<SessionState> {
+  return _redirectAfterPasswordEvent();
+}

@@ -1,0 +1,54 @@
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/**
+ * A video from the app's assets playing behind `children`. React Native opens an asset only through
+ * a literal `require`, so `assetPath` is the required module (an address also works).
+ */
+export function VideoBackgroundContainer({
+  assetPath,
+  isLooping = false,
+  children,
+  testID = 'video-background',
+}: {
+  assetPath: VideoSource;
+  isLooping?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  // The player is made for the asset once, released on unmount; a video that fails shows nothing.
+  const player = useVideoPlayer(assetPath, (created) => {
+    created.loop = isLooping;
+    // Browsers start a video by themselves only when it is muted.
+    if (Platform.OS === 'web') created.muted = true;
+    created.play();
+  });
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const videoSize = {
+    width: Math.max(width - insets.left - insets.right, 0),
+    height: Math.max(height - insets.top - insets.bottom, 0),
+  };
+  return (
+    <View testID={testID} style={styles.stack}>
+      <View style={styles.videoLayer} pointerEvents="none">
+        <VideoView
+          player={player}
+          style={videoSize}
+          contentFit="cover"
+          nativeControls={false}
+          allowsPictureInPicture={false}
+          accessible={false}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  videoLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
