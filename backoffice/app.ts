@@ -15,6 +15,8 @@ import {
 } from './contract';
 import { handleControl } from './control';
 import './operations';
+import { DOWNLOADS, downloadAnswer } from './operations/version';
+import { VENDOR, vendorAnswer } from './operations/vendor';
 import { CDN, pictureAnswer } from './pictures';
 import { findOperation, type OperationRequest, type RegisteredOperation } from './registry';
 import { httpRefusal, jsonReply, type Reply } from './reply';
@@ -119,7 +121,7 @@ function ownUrl(req: IncomingMessage, listener: Listener): string {
 
 type Route =
   | { kind: 'operation'; name: string; operation: RegisteredOperation; merchantCode: string }
-  | { kind: 'lookup'; name: string; answer: (req: IncomingMessage, listener: Listener) => Reply; merchantCode?: string }
+  | { kind: 'lookup'; name: string; answer: (req: IncomingMessage, listener: Listener, body: Buffer) => Reply; merchantCode?: string }
   | { kind: 'wrongMethod'; name: string }
   | { kind: 'notFound' };
 
@@ -164,6 +166,17 @@ function route(method: string, url: URL, state: BackofficeState): Route {
       kind: 'lookup',
       name: SHORTIO,
       answer: (req, listener) => shortIoAnswer(state, url.searchParams, req.headers.authorization, ownUrl(req, listener)),
+    };
+  }
+  if (path.startsWith('/downloads/')) {
+    if (method !== 'GET') return { kind: 'wrongMethod', name: DOWNLOADS };
+    return { kind: 'lookup', name: DOWNLOADS, answer: () => downloadAnswer(path) };
+  }
+  if (path.startsWith('/vendor/')) {
+    return {
+      kind: 'lookup',
+      name: VENDOR,
+      answer: (req, _listener, body) => vendorAnswer(state, method, path, req.headers['content-type'], body),
     };
   }
   if (path.startsWith('/cdn/')) {
@@ -321,7 +334,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, listener: Liste
   } else if (target.kind === 'operation') {
     reply = await answerOperation(target.operation, req, decoded, signature, listener);
   } else {
-    reply = target.answer(req, listener);
+    reply = target.answer(req, listener, bytes);
   }
   if (override) {
     reply = { ...reply, status: override.status ?? reply.status, contentType: override.contentType ?? reply.contentType };

@@ -1,6 +1,7 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
+import { changeVersion, resetVersion, versionOf } from './operations/version';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -21,6 +22,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
   try {
     if (method === 'GET' && action === 'requests') return jsonReply(200, state.requests());
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
+    if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
@@ -32,6 +34,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetVersion(state);
         return jsonReply(200, { ok: true });
       case 'config':
         if (!isJsonObject(body)) return jsonReply(400, { error: 'config takes an object' });
@@ -45,6 +48,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'version':
+        // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });
+        return jsonReply(200, changeVersion(state, body));
       default:
         return jsonReply(404, { error: `no control ${action}` });
     }

@@ -5,3 +5,6 @@ console.log = silent;
 console.info = silent;
 console.warn = silent;
 console.error = silent;
+
+// Screens that play a background video mount everywhere (the route table builds them all).
+jest.mock('expo-video', () => jest.requireActual('./fakes/expo_video'));

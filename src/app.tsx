@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCurrentLocale } from '@/localization/languages';
 import { main } from '@/main';
 import { BottomSheetHost } from '@/widgets/bottom_sheets/bottom_sheet_host';
-import { navigationRef } from '@/routes/navigation_service';
+import { navigationRef, onNavigationReady } from '@/routes/navigation_service';
 import { RouteNames, type AppRouteParams, type RouteName } from '@/routes/route_names';
 import { routeScreen } from '@/routes/route_screen';
 import { appPages, initialRoute } from '@/routes/routes';
@@ -83,7 +83,13 @@ export function AppNavigator({
   theme?: Theme;
 }) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linkingOptions} documentTitle={documentTitle} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linkingOptions}
+      documentTitle={documentTitle}
+      theme={theme}
+      onReady={onNavigationReady}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {appPages.map((page) => (
           <Stack.Screen

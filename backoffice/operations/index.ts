@@ -3,3 +3,5 @@ import './apk';
 import './session';
 import './wallet';
 import './home';
+import './version';
+import './dispatch';

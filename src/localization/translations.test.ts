@@ -235,6 +235,7 @@ describe('shipped language files', () => {
   ];
   // Keys whose texts take values, with the placeholders that their callers fill.
   const PLACEHOLDERS: Record<string, string[]> = {
+    update_check_up_to_date: ['{0}', '{1}'],
     game_under_maintenance: ['{0}', '{1}', '{2}'],
     cache_note: ['{0}', '{1}'],
     gmt: ['{0}'],

@@ -134,3 +134,15 @@ describe('back', () => {
     expect(stack()).toEqual(['/']);
   });
 });
+
+describe('before the navigator is ready', () => {
+  it('keeps a replace-all (a 901 during start-up) and carries it out once the navigator is up', async () => {
+    screen.unmount();
+    expect(navigationRef.isReady()).toBe(false);
+    await replaceAll('/under-maintenance');
+
+    render(<AppNavigator initialRouteName="/splash" />);
+    await screen.findByTestId('under-maintenance-page');
+    expect(stack()).toEqual(['/under-maintenance']);
+  });
+});

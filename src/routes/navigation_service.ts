@@ -91,15 +91,34 @@ export function replace<K extends RouteName>(
   );
 }
 
+// A replace-all asked for before the navigator is up (a 901 or 900 answer during start-up)
+// waits here and is carried out once it is ready, so the maintenance or update screen is not lost.
+let pendingReplaceAll: { name: RouteName; arg: unknown } | undefined;
+
+function resetTo(target: RouteName, targetArg: unknown): void {
+  const routes = [{ name: target, params: paramsOf(targetArg) }];
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes }));
+}
+
 /** Leaves the route as the only one; nothing when it is already current. */
 export function replaceAll<K extends RouteName>(name: K, arg?: RouteArg<K>): Promise<void> {
   return Promise.resolve(
     guarded(name, arg, (target, targetArg) => {
-      if (!navigationRef.isReady() || currentRouteName() === target) return;
-      const routes = [{ name: target, params: paramsOf(targetArg) }];
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes }));
+      if (!navigationRef.isReady()) {
+        pendingReplaceAll = { name: target, arg: targetArg };
+        return;
+      }
+      if (currentRouteName() === target) return;
+      resetTo(target, targetArg);
     }),
   );
+}
+
+/** Called by the navigation container once it is ready. */
+export function onNavigationReady(): void {
+  const pending = pendingReplaceAll;
+  pendingReplaceAll = undefined;
+  if (pending !== undefined && currentRouteName() !== pending.name) resetTo(pending.name, pending.arg);
 }
 
 /** Closes the current route, handing `result` to whoever opened it; nothing at the root. */

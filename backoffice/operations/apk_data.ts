@@ -1,0 +1,78 @@
+import type { BackofficeState } from '../state';
+
+// Sample players beside the demo player of the configuration, and the password-reset codes.
+// The local back office sends no messages: every reset code it issues is RESET_OTP.
+
+export interface SamplePlayer {
+  password: string;
+  /** The login answer asks for a password change before play. */
+  requiredToChangePassword: boolean;
+  /** Login answers 22; a password reset is refused with 201. */
+  suspended: boolean;
+  /** A password reset logs the player in (to change the password) instead of sending a new one. */
+  autoLoginAfterReset: boolean;
+}
+
+const demoDefaults: SamplePlayer = {
+  password: '',
+  requiredToChangePassword: false,
+  suspended: false,
+  autoLoginAfterReset: false,
+};
+
+export const samplePlayers: Readonly<Record<string, SamplePlayer>> = {
+  change01: { ...demoDefaults, password: 'Change1234', requiredToChangePassword: true, autoLoginAfterReset: true },
+  blocked01: { ...demoDefaults, password: 'Blocked1234', suspended: true },
+};
+
+/** The demo player of the configuration first (its password may be changed there), then the samples. */
+export function findPlayer(state: BackofficeState, username: string | null): SamplePlayer | undefined {
+  if (username === null) return undefined;
+  const demoPassword = state.players.get(username);
+  if (demoPassword !== undefined) return { ...demoDefaults, password: demoPassword };
+  return Object.prototype.hasOwnProperty.call(samplePlayers, username) ? samplePlayers[username] : undefined;
+}
+
+/** One-time-code channels: 2 e-mail, 4 WhatsApp, in the order the reset screen offers them. */
+export const resetOtpChannels: readonly number[] = [2, 4];
+
+export const channelNames: Readonly<Record<number, string>> = { 2: 'email', 4: 'WhatsApp' };
+
+export const RESET_OTP = '246810';
+export const RESET_OTP_EXPIRY_SECONDS = 300;
+
+interface IssuedOtp {
+  otp: string;
+  expiresAt: number;
+}
+
+// Per back office, so that listeners sharing one state share the codes too.
+const issuedOtps = new WeakMap<BackofficeState, Map<string, IssuedOtp>>();
+
+function otpsOf(state: BackofficeState): Map<string, IssuedOtp> {
+  let otps = issuedOtps.get(state);
+  if (otps === undefined) {
+    otps = new Map();
+    issuedOtps.set(state, otps);
+  }
+  return otps;
+}
+
+export function issueResetOtp(state: BackofficeState, username: string, now = Date.now()): IssuedOtp {
+  const issued = { otp: RESET_OTP, expiresAt: now + RESET_OTP_EXPIRY_SECONDS * 1000 };
+  otpsOf(state).set(username, issued);
+  return issued;
+}
+
+/** Uses up the player's code when it matches and has not expired. */
+export function redeemResetOtp(state: BackofficeState, username: string, otp: string | null, now = Date.now()): boolean {
+  const otps = otpsOf(state);
+  const issued = otps.get(username);
+  if (issued === undefined || now > issued.expiresAt) {
+    otps.delete(username);
+    return false;
+  }
+  if (otp !== issued.otp) return false;
+  otps.delete(username);
+  return true;
+}

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { backofficeTime, checksumOf } from '../backoffice/contract';
+import { backofficeUrl, control, launchPhone, seenRequests, webUrl } from './support';
+
+let browser: Browser;
+let page: Page;
+
+// The development configuration that run.mjs hands to the back office and the web build.
+const config = {
+  merchantCode: process.env.MERCHANT_CODE ?? 'DEVMERCHANT',
+  secretKey: process.env.SECRET_KEY ?? 'dev-secret-key',
+  salt: process.env.SALT ?? 'dev-salt',
+  apiTimezone: Number(process.env.API_TIMEZONE ?? 7),
+  apkVersion: process.env.APK_VERSION ?? '1.0.0',
+  username: process.env.DEMO_USERNAME ?? 'demo01',
+  password: process.env.DEMO_PASSWORD ?? 'Demo1234',
+};
+
+// Opened by its address, the web build keeps the splash beneath the launch screen, and the
+// splash's session check 3.75 s later replaces every screen with home: that one timer is dropped.
+const SPLASH_SESSION_CHECK_MS = 3750;
+
+/** Logs the demo player in at the back office, signed as the app signs it; gives the token. */
+async function logIn(): Promise<{ token: string; username: string }> {
+  const { username, secretKey } = config;
+  const timestamp = backofficeTime(new Date(), config.apiTimezone);
+  const response = await fetch(`${backofficeUrl}/api/v1/Apk/Login/${config.merchantCode}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8', language: 'en', apkVersion: config.apkVersion, token: '' },
+    body: JSON.stringify({
+      username,
+      password: config.password,
+      device: 'e2e-Chromium@v1',
+      secretKey,
+      timestamp,
+      checksum: checksumOf(`${username}.${timestamp}.${secretKey}`, config.salt),
+    }),
+  });
+  const answer = (await response.json()) as { errorCode: number; data?: { loginInfo?: { token?: string } } };
+  const token = answer.data?.loginInfo?.token;
+  assert.equal(answer.errorCode, 0, 'the demo player logs in');
+  assert.ok(token);
+  return { token, username };
+}
+
+interface Received {
+  Payload: string | null;
+  SessionId: string | null;
+  oneWalletTransfer: string | null;
+  accepted: boolean;
+}
+
+before(async () => {
+  await control('reset', {});
+  ({ browser, page } = await launchPhone());
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('a game launch posts the three form fields to the vendor, whose pages then get nothing from the bridge', async () => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  const session = await logIn();
+  await page.addInitScript(
+    ({ token, username, dropped }) => {
+      if (window.top !== window) return;
+      // The app's stored session (local_storage.web.ts): stamped now, in device time.
+      const now = new Date();
+      const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+      const stamp =
+        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+      window.localStorage.setItem(
+        'loginSession',
+        JSON.stringify({ token, timestamp: stamp, username, requiredToChangePassword: false, autoLoginAfterPasswordReset: false }),
+      );
+      const schedule = window.setTimeout.bind(window);
+      window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) =>
+        delay === dropped ? 0 : schedule(handler, delay, ...args)) as typeof window.setTimeout;
+    },
+    { ...session, dropped: SPLASH_SESSION_CHECK_MS },
+  );
+
+  const game = { gameCode: 7, gameName: 'e2e-olympus', platform: 3, gameTitle: 'Olympus' };
+  await page.goto(`${webUrl}/game-dispatcher?arg=${encodeURIComponent(JSON.stringify(game))}`);
+
+  const webView = page.getByTestId('dispatch-web-view-web-view');
+  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]');
+  await vendor.locator('#vendor-game').waitFor({ timeout: 30_000 });
+
+  // What the back office handed out reached the vendor unchanged, as an ordinary form post.
+  const dispatch = (await seenRequests()).filter((request) => request.operation === 'Dispatch/Game');
+  assert.equal(dispatch.length, 1);
+  assert.deepEqual(dispatch[0].body, { gameCode: 7, gameName: 'e2e-olympus', platform: 3 });
+  assert.equal(dispatch[0].headers.token, session.token);
+  const received = (await (await fetch(`${backofficeUrl}/vendor/received`)).json()) as Received[];
+  const launch = received.at(-1)!;
+  assert.equal(launch.accepted, true, 'the vendor knew the payload and its session id');
+  assert.match(launch.Payload ?? '', / a\+b=c&d "<é>'$/);
+  assert.match(launch.SessionId ?? '', /^\d+$/);
+  assert.equal(launch.oneWalletTransfer, 'false');
+  const [post] = (await seenRequests()).filter((request) => request.path === '/vendor/launch');
+  assert.equal(post.method, 'POST');
+  assert.match(post.headers['content-type'], /^application\/x-www-form-urlencoded/);
+  assert.deepEqual([...new URLSearchParams(String(post.body)).keys()], ['Payload', 'SessionId', 'oneWalletTransfer']);
+  assert.equal(await vendor.locator('#payload').textContent(), launch.Payload);
+
+  // The vendor's page asks the bridge the way the launch page did: nothing comes back.
+  await vendor.locator('#bridge-status').filter({ hasText: 'no answer' }).waitFor({ timeout: 5_000 });
+
+  // Not even with the launch page's own nonce, read from the app's frame.
+  const inline = (await webView.getAttribute('srcdoc')) ?? '';
+  const nonce = /data-nonce="([^"]+)"/.exec(inline)?.[1];
+  assert.ok(nonce, 'the launch page carries its nonce');
+  const frame: Frame | null = await (await webView.elementHandle())!.contentFrame();
+  assert.ok(frame);
+  const outcome = await frame.evaluate(
+    (knownNonce) =>
+      new Promise<string>((resolve) => {
+        window.addEventListener('message', (event) => resolve(`answered: ${String(event.data)}`));
+        window.parent.postMessage(JSON.stringify({ handler: 'dispatchHandler', nonce: knownNonce }), '*');
+        setTimeout(() => resolve('no answer'), 1500);
+      }),
+    nonce,
+  );
+  assert.equal(outcome, 'no answer');
+  assert.equal(page.url().startsWith(`${webUrl}/game-dispatcher`), true);
+  assert.deepEqual(failures, []);
+});

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { control, launchPhone, seenRequests, webUrl } from './support';
+
+// The back office's answers reach the app through its background refreshes; the home-information
+// refresh runs every 300 s, so the tests move the page's clock on instead of waiting.
+const HOME_INFO_PERIOD_MS = 300_000;
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let failures: string[];
+
+async function startAsGuest(): Promise<void> {
+  ({ browser, context, page } = await launchPhone());
+  failures = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.clock.install();
+  await page.goto(webUrl);
+  await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+  await closeHomePopup();
+}
+
+/** The home page greets a guest with the site's pop-up; the player closes it, as anyone would. */
+async function closeHomePopup(): Promise<void> {
+  const popup = page.getByTestId('popup-dialog');
+  try {
+    await popup.waitFor({ timeout: 5_000 });
+  } catch {
+    return;
+  }
+  await popup.getByTestId('popup-dialog-ok').click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+before(async () => {
+  await control('reset', {});
+});
+
+afterEach(async () => {
+  await browser?.close();
+  await control('reset', {});
+});
+
+after(async () => {
+  await control('reset', {});
+});
+
+test('a 901 answer brings the maintenance screen, which offers the home page once the window has passed', async () => {
+  await startAsGuest();
+  await control('next', {
+    operation: 'Home/Info',
+    errorCode: 901,
+    data: { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' },
+  });
+  await page.clock.fastForward(HOME_INFO_PERIOD_MS);
+
+  const maintenance = page.getByTestId('under-maintenance-page');
+  await maintenance.waitFor({ timeout: 15_000 });
+  await maintenance.getByText('We are carrying out scheduled maintenance. Please come back later.').waitFor();
+  const windowInfo = page.getByTestId('maintenance-info');
+  assert.match(await windowInfo.innerText(), /21-Dec-2026 \d\d:00:00 [AP]M\s+to\s+21-Dec-2026 \d\d:00:00 [AP]M/);
+  assert.equal(await page.getByRole('button', { name: 'HOME' }).count(), 0);
+
+  // The next refresh is answered with code 0, which ends the window.
+  const refreshes = (await seenRequests()).filter((request) => request.operation === 'Home/Info').length;
+  await page.clock.fastForward(HOME_INFO_PERIOD_MS);
+  await page.getByText('Maintenance is complete. You can continue now.').waitFor({ timeout: 15_000 });
+  assert.ok((await seenRequests()).filter((request) => request.operation === 'Home/Info').length > refreshes);
+  assert.equal(await windowInfo.count(), 0);
+
+  await page.getByRole('button', { name: 'HOME' }).click();
+  await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
+  assert.equal(await maintenance.count(), 0);
+  assert.deepEqual(failures, []);
+});
+
+test('a 900 answer brings the update screen, whose check can be tried again until it offers the update', async () => {
+  await startAsGuest();
+  await control('next', { operation: 'Home/Info', errorCode: 900 });
+  await page.clock.fastForward(HOME_INFO_PERIOD_MS);
+  const update = page.getByTestId('app-update-page');
+  await update.waitFor({ timeout: 15_000 });
+  await update.getByText('A critical update is required to keep using the app.').waitFor();
+
+  // First check: the back office's answer cannot be read.
+  await control('next', { operation: 'Apk/LatestVersion', unreadable: true });
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  await update
+    .getByText("The server's version information could not be read, so no update is offered. Please try again later.")
+    .waitFor({ timeout: 15_000 });
+
+  // Second check: the back office's own package address is plain http, which is refused.
+  await control('version', { minimumVersion: '1.1.0', version: '1.1.0', downloadUrl: null });
+  await page.getByRole('button', { name: 'CHECK AGAIN' }).click();
+  await update.getByText('The update is not offered because its download address is not secure (https).').waitFor({ timeout: 15_000 });
+
+  // Third check: a forced update from an https address opens its download.
+  const packageUrl = 'https://downloads.example.test/app.apk';
+  await context.route('https://downloads.example.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: Buffer.from('PK\u0005\u0006') }),
+  );
+  await control('version', { downloadUrl: packageUrl });
+  await page.getByRole('button', { name: 'CHECK AGAIN' }).click();
+  const dialog = page.getByTestId('popup-dialog');
+  await dialog.waitFor({ timeout: 15_000 });
+  assert.equal(await dialog.getByTestId('popup-dialog-title').innerText(), 'Update 1.1.0');
+  assert.match(await dialog.innerText(), /Current version is 1\.0\.0, Latest version is 1\.1\.0\. A critical update is required/);
+  assert.equal(await dialog.getByTestId('popup-dialog-cancel').count(), 0);
+
+  const download = context.waitForEvent('request', (request) => request.url() === packageUrl);
+  await dialog.getByTestId('popup-dialog-ok').click();
+  await download;
+  await update.getByText('Finish installing the new version. If the installation did not start, check again.').waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByRole('button', { name: 'CHECK AGAIN' }).isEnabled());
+
+  const checks = (await seenRequests()).filter((request) => request.operation === 'Apk/LatestVersion');
+  assert.equal(checks.length, 3);
+  assert.ok(checks.every((request) => request.method === 'POST' && request.headers.token === undefined));
+  assert.deepEqual(failures, []);
+});

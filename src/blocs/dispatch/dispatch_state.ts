@@ -1,0 +1,22 @@
+import { BlocState } from '@/blocs/bloc_state';
+
+export abstract class GameState extends BlocState {}
+
+/** The launch data of the dispatch web view; the game launch never uses the one-wallet transfer. */
+export class GameDispatchSuccess extends GameState {
+  readonly oneWalletTransfer = false;
+
+  constructor(
+    readonly payload?: string,
+    readonly sessionId?: number,
+    readonly actionUrl?: string,
+  ) {
+    super();
+  }
+}
+
+/** The launch failed; also the state of a handler that threw. */
+export class GameDispatchFailure extends GameState {}
+
+/** The vendor is under scheduled maintenance; the launch screen has been closed. */
+export class GameUnderMaintenance extends GameState {}

@@ -1,0 +1,28 @@
+import { BlocEvent } from '@/blocs/bloc_event';
+
+export abstract class LoginEvent extends BlocEvent {}
+
+/**
+ * The password login. The login screen keeps one record for its lifetime: the form's save
+ * callbacks and the remember-me box write into it, and every submit adds the same record.
+ */
+export class LoginSubmitted extends LoginEvent {
+  constructor(
+    public username?: string,
+    public password?: string,
+    /** The captcha as typed. */
+    public verificationCode?: string,
+    public rememberMe?: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The device's biometric check passed: log in with the stored credentials. */
+export class BiometricsLoginSubmitted extends LoginEvent {}
+
+/** The failure limiter refused the submit. */
+export class LoginFailedForSeveralAttempts extends LoginEvent {}
+
+/** The captcha unit's refresh icon was pressed. */
+export class LoginVerificationCodeRefreshed extends LoginEvent {}

@@ -1,0 +1,6 @@
+/** The login form's fields, in the form's order. */
+export enum LoginFields {
+  username = 'username',
+  password = 'password',
+  captcha = 'captcha',
+}
