@@ -47,6 +47,19 @@ async function logIn(): Promise<{ token: string; username: string }> {
   return { token, username };
 }
 
+/**
+ * The app's stored session (local_storage.web.ts), stamped now in device time: the browser runs
+ * on this machine, in its time zone.
+ */
+function storedSession(token: string, username: string): string {
+  const now = new Date();
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  const stamp =
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+  return JSON.stringify({ token, timestamp: stamp, username, requiredToChangePassword: false, autoLoginAfterPasswordReset: false });
+}
+
 interface Received {
   Payload: string | null;
   SessionId: string | null;
@@ -68,23 +81,14 @@ test('a game launch posts the three form fields to the vendor, whose pages then 
   page.on('pageerror', (error) => failures.push(error.message));
   const session = await logIn();
   await page.addInitScript(
-    ({ token, username, dropped }) => {
+    ({ stored, dropped }) => {
       if (window.top !== window) return;
-      // The app's stored session (local_storage.web.ts): stamped now, in device time.
-      const now = new Date();
-      const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-      const stamp =
-        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-      window.localStorage.setItem(
-        'loginSession',
-        JSON.stringify({ token, timestamp: stamp, username, requiredToChangePassword: false, autoLoginAfterPasswordReset: false }),
-      );
+      window.localStorage.setItem('loginSession', stored);
       const schedule = window.setTimeout.bind(window);
       window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) =>
         delay === dropped ? 0 : schedule(handler, delay, ...args)) as typeof window.setTimeout;
     },
-    { ...session, dropped: SPLASH_SESSION_CHECK_MS },
+    { stored: storedSession(session.token, session.username), dropped: SPLASH_SESSION_CHECK_MS },
   );
 
   const game = { gameCode: 7, gameName: 'e2e-olympus', platform: 3, gameTitle: 'Olympus' };

@@ -11,8 +11,6 @@ import { control, launchPhone, seenRequests, webUrl } from './support';
 // Opened by its address, the web build keeps the splash (the start of the app) beneath "/login",
 // and the splash's session check 3.75 s later sends a guest home, in the middle of a test that
 // takes longer. These tests start at the login screen, not at a launch: that one timer is dropped.
-const SPLASH_SESSION_CHECK_MS = 3750;
-
 const demo = { username: process.env.DEMO_USERNAME ?? 'demo01', password: process.env.DEMO_PASSWORD ?? 'Demo1234' };
 const texts = {
   refused: 'Invalid username or password',
@@ -27,11 +25,6 @@ let failures: string[];
 beforeEach(async () => {
   await control('reset', {});
   ({ browser, page } = await launchPhone());
-  await page.addInitScript((dropped) => {
-    const schedule = window.setTimeout.bind(window);
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) =>
-      delay === dropped ? 0 : schedule(handler, delay, ...args)) as typeof window.setTimeout;
-  }, SPLASH_SESSION_CHECK_MS);
   failures = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await page.goto(`${webUrl}/login`);

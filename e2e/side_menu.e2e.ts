@@ -37,7 +37,6 @@ test('a guest opens the side menu, switches it to Indonesian and follows one of 
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await closeHomePopup();
 
-  await page.screenshot({ path: '/tmp/h11_home.png' });
   await page.getByTestId('top-bar-menu').click();
   const menu = page.getByTestId('public-side-menu');
   await menu.waitFor();
@@ -45,7 +44,6 @@ test('a guest opens the side menu, switches it to Indonesian and follows one of 
   await menu.getByText('Welcome back', { exact: true }).waitFor();
 
   await page.getByTestId('side-menu-language-toggle').click();
-  await page.screenshot({ path: '/tmp/h11_menu.png' });
   await page.getByTestId('side-menu-language-id').click();
 
   // Every text on the screen follows, the menu's and the page's under it; the menu stays open.

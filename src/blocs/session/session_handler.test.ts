@@ -3,6 +3,7 @@ import type { RunningBackoffice } from '@backoffice/app';
 
 import {
   handleHomeInfoRefreshed,
+  handleSessionStarted,
   handleSessionLoggedOut,
   handleSessionRefreshed,
   handleVendorGamesRefreshed,
@@ -11,6 +12,7 @@ import {
 import {
   HomeInfoRefreshed,
   SessionLoggedOut,
+  SessionStarted,
   SessionRefreshed,
   VendorGamesRefreshed,
   WalletRefreshed,
@@ -202,6 +204,17 @@ describe('session handlers against the back office', () => {
       await handleVendorGamesRefreshed(new VendorGamesRefreshed());
       expect(registry.find(VendorSearchController).vendorGames?.length).toBeGreaterThan(0);
     });
+  });
+
+  it.each([
+    ['a guest on the splash goes home', [RouteNames.splash], [RouteNames.home]],
+    ['a guest who opened an address directly stays there', [RouteNames.splash, RouteNames.login], [RouteNames.splash, RouteNames.login]],
+  ])('session start: %s', async (_, start, expected) => {
+    jest.spyOn(SessionProvider, 'clear').mockResolvedValue();
+    resetNavigation(start);
+    expect(await handleSessionStarted(new SessionStarted())).toBeInstanceOf(SessionInvalid);
+    await Promise.resolve();
+    expect(routes()).toEqual(expected);
   });
 
   it('a log-out from the back office shows its code, one by the player does not', async () => {

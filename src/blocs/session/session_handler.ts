@@ -29,6 +29,8 @@ import {
   redirectToHomePage,
   redirectToLoginPage,
 } from '@/routes/redirections';
+import { currentRouteName } from '@/routes/navigation_service';
+import { RouteNames } from '@/routes/route_names';
 import { LocalStorage } from '@/utils/local_storage';
 import { logError } from '@/utils/loggers';
 import { displayDialog } from '@/utils/notifications';
@@ -42,14 +44,22 @@ function _logFailure(operation: string) {
   return (error: unknown) => logError(`${operation} => failed, ex: ${String(error)}`, { sendToCrashReporting: false });
 }
 
+/**
+ * Leaves the splash only while it is still the screen: an address opened directly on the web
+ * build puts the splash beneath the requested screen, and the player must stay where they are.
+ */
+function _isOnSplash(): boolean {
+  return currentRouteName() === RouteNames.splash;
+}
+
 export async function handleSessionStarted(_event: SessionStarted): Promise<SessionState> {
   if (SessionProvider.isSessionValid()) {
     SessionProvider.initSessionSchedulers();
-    redirectForLoggedIn(SessionProvider.loginSession?.requiredToChangePassword);
+    if (_isOnSplash()) redirectForLoggedIn(SessionProvider.loginSession?.requiredToChangePassword);
     return new SessionAuthenticationSuccess();
   }
   SessionProvider.clear().catch(_logFailure('handleSessionStarted'));
-  redirectToHomePage();
+  if (_isOnSplash()) redirectToHomePage();
   return new SessionInvalid();
 }
 
