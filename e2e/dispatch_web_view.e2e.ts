@@ -20,10 +20,6 @@ const config = {
   password: process.env.DEMO_PASSWORD ?? 'Demo1234',
 };
 
-// Opened by its address, the web build keeps the splash beneath the launch screen, and the
-// splash's session check 3.75 s later replaces every screen with home: that one timer is dropped.
-const SPLASH_SESSION_CHECK_MS = 3750;
-
 /** Logs the demo player in at the back office, signed as the app signs it; gives the token. */
 async function logIn(): Promise<{ token: string; username: string }> {
   const { username, secretKey } = config;
@@ -80,16 +76,9 @@ test('a game launch posts the three form fields to the vendor, whose pages then 
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   const session = await logIn();
-  await page.addInitScript(
-    ({ stored, dropped }) => {
-      if (window.top !== window) return;
-      window.localStorage.setItem('loginSession', stored);
-      const schedule = window.setTimeout.bind(window);
-      window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) =>
-        delay === dropped ? 0 : schedule(handler, delay, ...args)) as typeof window.setTimeout;
-    },
-    { stored: storedSession(session.token, session.username), dropped: SPLASH_SESSION_CHECK_MS },
-  );
+  await page.addInitScript((stored) => {
+    if (window.top === window) window.localStorage.setItem('loginSession', stored);
+  }, storedSession(session.token, session.username));
 
   const game = { gameCode: 7, gameName: 'e2e-olympus', platform: 3, gameTitle: 'Olympus' };
   await page.goto(`${webUrl}/game-dispatcher?arg=${encodeURIComponent(JSON.stringify(game))}`);
