@@ -1,33 +1,9 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollBody, type ScrollBodyProps } from '@/widgets/scrolling/standard_scroll_view';
 
 /**
  * The scrolling body of a `PageScaffold` page. It keeps 90 free at the end, where the page runs
  * under the bottom bar and its docked deposit button.
  */
-export function PageScaffoldScrollView({
-  sidePadding = false,
-  children,
-  testID,
-}: {
-  sidePadding?: boolean;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <ScrollView
-      style={styles.view}
-      contentContainerStyle={[styles.content, sidePadding && styles.sides]}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
-  );
+export function PageScaffoldScrollView(props: ScrollBodyProps) {
+  return <ScrollBody {...props} endSpace={90} />;
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1 },
-  content: { paddingTop: 10, paddingBottom: 90 },
-  sides: { paddingHorizontal: 10 },
-});

@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-/** The scrolling body of the frames without a bottom bar: 10 free at both ends. */
-export function StandardScrollView({
-  sidePadding = false,
-  children,
-  testID,
-}: {
+export interface ScrollBodyProps {
   sidePadding?: boolean;
   children: ReactNode;
   testID?: string;
-}) {
+}
+
+/** A page's scrolling body; `endSpace` is what stays free below the content. */
+export function ScrollBody({ sidePadding = false, children, testID, endSpace }: ScrollBodyProps & { endSpace: number }) {
   return (
     <ScrollView
       style={styles.view}
-      contentContainerStyle={[styles.content, sidePadding && styles.sides]}
+      contentContainerStyle={[styles.content, { paddingBottom: endSpace }, sidePadding && styles.sides]}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
@@ -23,8 +21,13 @@ export function StandardScrollView({
   );
 }
 
+/** The scrolling body of the frames without a bottom bar: 10 free at both ends. */
+export function StandardScrollView(props: ScrollBodyProps) {
+  return <ScrollBody {...props} endSpace={10} />;
+}
+
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  content: { paddingVertical: 10 },
+  content: { paddingTop: 10 },
   sides: { paddingHorizontal: 10 },
 });
