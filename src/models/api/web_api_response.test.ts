@@ -41,6 +41,18 @@ describe('envelopes', () => {
     expect(read).toThrow();
   });
 
+  it.each([
+    [{ errorCode: 0, data: { name: 'n', id: '1' } }, [0], new SelectionItem('n', '1')],
+    [{ errorCode: 901, data: { startTime: 'x' } }, [0], undefined],
+    [{ errorCode: undefined, data: { name: 'n' } }, [0], undefined],
+    [{ errorCode: 500, data: { name: 'm', id: '2' } }, [0, 500], new SelectionItem('m', '2')],
+  ])('read the payload only for the codes that carry one: %o', (answer, codes, expected) => {
+    const envelope = GenericWebApiResponse.fromJsonForCodes(answer, SelectionItem.fromJson, codes);
+    expect(envelope.errorCode).toBe(answer.errorCode);
+    expect(envelope.data).toEqual(expected);
+    expect(ListWebApiResponse.fromJsonForCodes({ errorCode: 3, data: 'refused' }, asInt).data).toBeUndefined();
+  });
+
   it('still read the payload of a refused answer', () => {
     const envelope = GenericWebApiResponse.fromJson({ errorCode: 100, data: { name: 'n', id: '1' } }, SelectionItem.fromJson);
     expect(envelope.data).toEqual(new SelectionItem('n', '1'));

@@ -24,6 +24,11 @@ export class WebApiResponse {
   }
 }
 
+// A refusal's data is usually the back office's message (or the 901 window), not the
+// operation's record: operations whose refusals carry no record read the payload only for the
+// codes that do, and keep just the code of any other answer.
+const SUCCESS_ONLY: readonly number[] = [0];
+
 export class GenericWebApiResponse<T> extends WebApiResponse {
   constructor(
     errorCode: number | undefined,
@@ -39,6 +44,16 @@ export class GenericWebApiResponse<T> extends WebApiResponse {
       readErrorCode(object),
       data === null || data === undefined ? undefined : reader(asObject(data, 'data')),
     );
+  }
+
+  static fromJsonForCodes<T>(
+    json: unknown,
+    reader: (json: JsonObject) => T,
+    payloadCodes: readonly number[] = SUCCESS_ONLY,
+  ): GenericWebApiResponse<T> {
+    const { errorCode } = WebApiResponse.fromJson(json);
+    if (errorCode === undefined || !payloadCodes.includes(errorCode)) return new GenericWebApiResponse<T>(errorCode);
+    return GenericWebApiResponse.fromJson(json, reader);
   }
 }
 
@@ -57,6 +72,16 @@ export class ListWebApiResponse<T> extends WebApiResponse {
       throw new TypeError('data: expected a list');
     }
     return new ListWebApiResponse(readErrorCode(object), data?.map((item) => reader(item)));
+  }
+
+  static fromJsonForCodes<T>(
+    json: unknown,
+    reader: (item: unknown) => T,
+    payloadCodes: readonly number[] = SUCCESS_ONLY,
+  ): ListWebApiResponse<T> {
+    const { errorCode } = WebApiResponse.fromJson(json);
+    if (errorCode === undefined || !payloadCodes.includes(errorCode)) return new ListWebApiResponse<T>(errorCode);
+    return ListWebApiResponse.fromJson(json, reader);
   }
 }
 
