@@ -56,6 +56,7 @@ const GLYPHS: Record<string, readonly string[]> = {
 const SIZES: readonly [prefix: string, width: number, height: number][] = [
   ['/apk/banners/', 720, 280],
   ['/apk/popups/', 600, 300],
+  ['/apk/promotions/', 849, 244],
   ['/apk/logo/', 360, 120],
   ['/apk/bank-cards/', 320, 200],
   ['/apk/vendor-apks/banners/', 640, 240],

@@ -5,3 +5,5 @@ import './wallet';
 import './home';
 import './version';
 import './dispatch';
+import './giveaway';
+import './promotions';
