@@ -59,7 +59,9 @@ export function FortuneWheel({ titles, selected, onSpinEnd, size = 300, testID =
   const [rotation] = useState(() => new Animated.Value(0));
   const angle = useRef(0);
   const onEnd = useRef(onSpinEnd);
-  onEnd.current = onSpinEnd;
+  useEffect(() => {
+    onEnd.current = onSpinEnd;
+  }, [onSpinEnd]);
   const count = titles.length;
 
   useEffect(() => {
