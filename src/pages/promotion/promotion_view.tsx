@@ -43,7 +43,7 @@ export function PromotionView({ promotion, onOpen }: { promotion: PromotionItem;
             </View>
             {category ? (
               <View style={[styles.tag, { backgroundColor: theme.colors.primary }]}>
-                <Text style={[styles.tagText, { color: theme.colorScheme.onPrimary }]} numberOfLines={1}>
+                <Text style={[styles.tagText, { color: theme.appBar.foreground }]} numberOfLines={1}>
                   {category}
                 </Text>
               </View>

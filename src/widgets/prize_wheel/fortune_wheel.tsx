@@ -12,6 +12,7 @@ const _spinEasing = Easing.bezier(0, 1, 0, 1);
 const _useNativeDriver = Platform.OS !== 'web';
 const _labelLimit = 14;
 const _indicatorSize = 24;
+const _altSliceColour = '#37474F';
 
 /**
  * The wheel's rotation (degrees, clockwise) after a spin from `current` to the slice at
@@ -81,7 +82,8 @@ export function FortuneWheel({ titles, selected, onSpinEnd, size = 300, testID =
   const radius = size / 2 - 4;
   const centre = size / 2;
   const step = 360 / Math.max(count, 1);
-  const colours = [theme.colors.primary, theme.colors.primaryDark];
+  // The theme's colour and a dark slate, so that neighbouring slices stand apart in every theme.
+  const colours = [theme.colors.primary, _altSliceColour];
   const spin = rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'], extrapolate: 'extend' });
   return (
     <View style={[styles.box, { width: size, height: size + _indicatorSize / 2 }]} testID={testID}>
@@ -100,6 +102,7 @@ export function FortuneWheel({ titles, selected, onSpinEnd, size = 300, testID =
                   fill="#FFFFFF"
                   fontSize={count > 10 ? 10 : 12}
                   fontWeight="bold"
+                  fontFamily="sans-serif"
                   textAnchor="middle"
                   alignmentBaseline="middle"
                   transform={`rotate(${middle - 90} ${x} ${y})`}
