@@ -75,7 +75,7 @@ describe('ClaimsNote', () => {
     ['no expiry as "-"', undefined, '- minute(s)'],
   ])('reads %s', (_, seconds, minutes) => {
     render(<ClaimsNote promotionName={2} expirationInSeconds={seconds} timestamp={built()} />);
-    expect(screen.getByTestId('claims-note-cache')).toHaveTextContent(`Cashback list is being cached for ${minutes} from`, { exact: false });
+    expect(screen.getByTestId('claims-note-cache')).toHaveTextContent(`Cashback list is being cached for ${minutes} since`, { exact: false });
   });
 
   it('shows the build time in device time', () => {
@@ -106,7 +106,7 @@ describe('ClaimsProgress', () => {
   ])('shows %s', (_, percentage, showText, text, width) => {
     render(<ClaimsProgress percentage={percentage} showText={showText} />);
     expect(screen.getByTestId('claims-progress-text')).toHaveTextContent(text);
-    expect(screen.getByTestId('claims-progress-fill')).toHaveStyle({ width });
+    expect(screen.getByTestId('claims-progress-fill')).toHaveStyle({ width: width as `${number}%` });
   });
 
   it('hides the text line when told', () => {
