@@ -59,6 +59,7 @@ const SIZES: readonly [prefix: string, width: number, height: number][] = [
   ['/apk/promotions/', 849, 244],
   ['/apk/logo/', 360, 120],
   ['/apk/bank-cards/', 320, 200],
+  ['/apk/claims/', 240, 188],
   ['/apk/vendor-apks/banners/', 640, 240],
   ['/apk/idn-mobile-setups/', 360, 640],
   ['/apk/idn-installation-guides/', 360, 640],

@@ -35,9 +35,8 @@ test("a guest filters the promotions and opens one's detail with its countdown a
   await page.getByTestId('promotion-card-PRM-1001').click();
   const detail = page.getByTestId('promotion-info');
   await detail.getByTestId('promotion-timer').waitFor();
-  const seconds = detail.getByTestId('promotion-timer-seconds-value');
-  const first = await seconds.innerText();
-  await page.waitForFunction((shown) => document.querySelector('[data-testid="promotion-timer-seconds-value"]')?.textContent !== shown, first);
+  const first = await detail.getByTestId('promotion-timer-seconds').innerText();
+  await page.waitForFunction((shown) => document.querySelector('[data-testid="promotion-timer-seconds"]')?.textContent !== shown, first);
   await detail.getByText('Double your', { exact: false }).waitFor();
   await detail.getByText('terms & conditions').waitFor();
 

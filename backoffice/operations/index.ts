@@ -5,5 +5,6 @@ import './wallet';
 import './home';
 import './version';
 import './dispatch';
+import './claims';
 import './giveaway';
 import './promotions';

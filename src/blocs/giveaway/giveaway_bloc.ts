@@ -32,8 +32,7 @@ export class GiveawayBloc extends BlocEventStateBase<GiveawayEvent, GiveawayStat
   constructor() {
     super();
     // One wheel at a time: a controller left by an earlier screen is replaced, not reused.
-    registry.delete(GiveawayController);
-    this.controller = registry.put(new GiveawayController());
+    this.controller = registry.replace(new GiveawayController());
   }
 
   protected override eventHandler(event: GiveawayEvent): AsyncIterable<GiveawayState | undefined> {
@@ -43,6 +42,6 @@ export class GiveawayBloc extends BlocEventStateBase<GiveawayEvent, GiveawayStat
   override dispose(): void {
     if (this.isDisposed) return;
     super.dispose();
-    if (registry.tryFind(GiveawayController) === this.controller) registry.delete(GiveawayController);
+    registry.deleteOwned(this.controller);
   }
 }

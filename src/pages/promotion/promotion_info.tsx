@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
-import { PromotionTimer } from '@/pages/claims/promotion_timer';
+import { PromotionTimer } from '@/widgets/promotion_timer';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { StandardContainer } from '@/widgets/containers/standard_container';
 import { PromotionBanner } from '@/widgets/images/promotion_banner';

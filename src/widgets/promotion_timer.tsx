@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resolveLocalTime } from '@/api/api_server';
 import { useTranslate } from '@/localization/translations';
 import { useAppTheme } from '@/themes/themes';
+import { resolveLocalTime } from '@/utils/dates';
 
 export interface RemainingTime {
+  /** The end has come (under a whole second left counts as none). */
   readonly expired: boolean;
   readonly days: number;
   readonly hours: number;
@@ -13,28 +14,26 @@ export interface RemainingTime {
   readonly seconds: number;
 }
 
-/** What is left until a back-office end date, in whole seconds cut toward zero; never below 0. */
-export function resolveRemainingTime(endDate: Date, now = Date.now()): RemainingTime {
-  const remaining = Math.trunc((resolveLocalTime(endDate).getTime() - now) / 1000);
-  const shown = Math.max(remaining, 0);
+/** What is left until a back-office end date, in whole seconds (the fraction dropped), never below 0. */
+export function remainingTime(endDate: Date, now: Date = new Date()): RemainingTime {
+  const left = Math.trunc((resolveLocalTime(endDate).getTime() - now.getTime()) / 1000);
+  const shown = Math.max(left, 0);
   return {
-    expired: remaining <= 0,
-    days: Math.trunc(shown / 86_400),
-    hours: Math.trunc(shown / 3_600) % 24,
-    minutes: Math.trunc(shown / 60) % 60,
+    expired: left <= 0,
+    days: Math.floor(shown / 86_400),
+    hours: Math.floor(shown / 3_600) % 24,
+    minutes: Math.floor(shown / 60) % 60,
     seconds: shown % 60,
   };
 }
 
-/** One cell of the countdown: the value in at least two digits over its unit's name. */
+/** One cell of the countdown: the value in a dark box, its unit's name under it. */
 export function TimeUnit({ value, label, testID }: { value: number; label: string; testID?: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.unit} testID={testID}>
       <View style={[styles.box, { backgroundColor: theme.colorScheme.onBackground }]}>
-        <Text style={[styles.value, { color: theme.colors.dialogBackground }]} testID={testID === undefined ? undefined : `${testID}-value`}>
-          {String(value).padStart(2, '0')}
-        </Text>
+        <Text style={[styles.value, { color: theme.colors.dialogBackground }]}>{String(value).padStart(2, '0')}</Text>
       </View>
       <View style={styles.unitGap} />
       <Text style={[styles.unitLabel, { color: theme.text.bodyText2.color }]}>{label.toUpperCase()}</Text>
@@ -42,39 +41,41 @@ export function TimeUnit({ value, label, testID }: { value: number; label: strin
   );
 }
 
-function Colon() {
-  const theme = useAppTheme();
-  return <Text style={[styles.colon, { color: theme.text.bodyText2.color }]}>:</Text>;
-}
-
 /**
- * The one-second countdown to `endDate` (back-office time): days, hours, minutes and seconds,
- * with a red notice naming `label` once the time is up. Nothing at all without an end date.
+ * The one-second countdown to a back-office end date, with a red notice once it has passed
+ * (`label` names what ran out, already translated). Nothing at all without an end date.
  */
 export function PromotionTimer({ endDate, label, testID = 'promotion-timer' }: { endDate?: Date; label?: string; testID?: string }) {
   const t = useTranslate();
+  const theme = useAppTheme();
   const [, setTick] = useState(0);
+  const hasEnd = endDate !== undefined;
+
   useEffect(() => {
-    // Keeps ticking after the end; each tick only rebuilds this countdown.
+    if (!hasEnd) return undefined;
+    // Keeps ticking after the end: the notice and the zeros are recomputed like the rest.
     const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [hasEnd]);
+
   if (endDate === undefined) return null;
-  const left = resolveRemainingTime(endDate);
+  const left = remainingTime(endDate);
+  const colon = [styles.colon, { color: theme.text.bodyText2.color }];
+  const expiredText = t('claim_expired', [label ?? '']);
   return (
     <View testID={testID}>
       {left.expired ? (
-        <Text style={styles.expired} testID={`${testID}-expired`}>
-          {t('claim_expired', [label ?? ''])}
+        <Text style={[styles.expired, { color: theme.colors.error }]} testID={`${testID}-expired`}>
+          {expiredText}
         </Text>
       ) : null}
       <View style={styles.row}>
         <TimeUnit value={left.days} label={t('days')} testID={`${testID}-days`} />
-        <Colon />
+        <Text style={colon}>:</Text>
         <TimeUnit value={left.hours} label={t('hour')} testID={`${testID}-hours`} />
-        <Colon />
+        <Text style={colon}>:</Text>
         <TimeUnit value={left.minutes} label={t('min')} testID={`${testID}-minutes`} />
-        <Colon />
+        <Text style={colon}>:</Text>
         <TimeUnit value={left.seconds} label={t('sec')} testID={`${testID}-seconds`} />
       </View>
     </View>
@@ -82,7 +83,7 @@ export function PromotionTimer({ endDate, label, testID = 'promotion-timer' }: {
 }
 
 const styles = StyleSheet.create({
-  expired: { color: '#F44336', fontSize: 14, textAlign: 'justify', marginBottom: 10 },
+  expired: { fontSize: 14, textAlign: 'justify', marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   colon: { fontSize: 20, marginTop: 10 },
   unit: { alignItems: 'center' },
