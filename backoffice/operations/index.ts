@@ -6,3 +6,4 @@ import './home';
 import './version';
 import './dispatch';
 import './claims';
+import './message';
