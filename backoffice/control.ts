@@ -1,6 +1,7 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { resetClaims } from './operations/claims_data';
+import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
@@ -37,6 +38,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetMailboxes(state);
         resetVersion(state);
         resetGiveaway(state);
         resetClaims(state);

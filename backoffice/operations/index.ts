@@ -6,5 +6,6 @@ import './home';
 import './version';
 import './dispatch';
 import './claims';
+import './message';
 import './giveaway';
 import './promotions';
