@@ -5,3 +5,6 @@ import './wallet';
 import './home';
 import './version';
 import './dispatch';
+import './casino';
+import './slots';
+import './arcade';
