@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DispatchBloc } from '@/blocs/dispatch/dispatch_bloc';
 import { GameDispatched } from '@/blocs/dispatch/dispatch_event';
-import { GameDispatchFailure, GameDispatchSuccess, type GameState } from '@/blocs/dispatch/dispatch_state';
+import { GameDispatchFailure, GameDispatchSuccess, GameUnderMaintenance, type GameState } from '@/blocs/dispatch/dispatch_state';
 import { useTranslate } from '@/localization/translations';
 import type { GameDispatchInfo } from '@/models/game_dispatch_info';
 import { back } from '@/routes/navigation_service';
@@ -119,8 +119,9 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
         }}
       />
     );
-  } else if (state instanceof GameDispatchSuccess || state instanceof GameDispatchFailure) {
-    // A launch without all three values cannot start: it offers a new try like a failure.
+  } else if (state instanceof GameDispatchSuccess || state instanceof GameDispatchFailure || state instanceof GameUnderMaintenance) {
+    // A launch without all three values cannot start, and a maintenance answer normally closes
+    // the screen: either way the player gets a new try, never a spinner that waits for nothing.
     body = (
       <View style={styles.centre}>
         <LoadingFailed testID="game-dispatcher-failed" onReload={() => bloc.add(new GameDispatched(info))} />

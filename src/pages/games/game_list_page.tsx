@@ -50,7 +50,7 @@ function GameGrid({
   const columns = threeColumns ? 3 : 2;
   const tileWidth = width > 0 ? Math.floor((width - _spacing * (columns + 1)) / columns) : 0;
   return (
-    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="game-grid-frame">
       {tileWidth > 0 ? (
         <FlatList
           // A new column count needs a new list.

@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { buildMarqueeText } from '@/pages/home/marquee_text';
 import { useAppTheme } from '@/themes/themes';
 import { CampaignIcon } from '@/widgets/popup/campaign_icon';
 
 const _speed = 50; // logical pixels a second
 const _gap = 20;
 const useNativeDriver = Platform.OS !== 'web';
-
-/** One marquee line: line breaks become blanks, announcements stand five blanks apart. */
-export function buildMarqueeText(announcements: readonly string[]): string {
-  return announcements.map((announcement) => announcement.replace(/\n/g, ' ')).join('     ');
-}
 
 /** The text scrolling right to left without pause, repeating after a gap of 20. */
 function Marquee({ text, color }: { text: string; color: string | undefined }) {

@@ -1,8 +1,12 @@
 import { PlatformType, resolvePlatform } from '@/constants/platform';
 import type { HomeBanner } from '@/models/api/home/home_banner';
 import type { GameDispatchInfo } from '@/models/game_dispatch_info';
+import { isSafeLink } from '@/utils/links';
 import { logWarning } from '@/utils/loggers';
-import { isWebAddress } from '@/widgets/web_view/web_view_rules';
+
+function _isWebAddress(link: string): boolean {
+  return isSafeLink(link) && /^https?:\/\//i.test(link.trim());
+}
 
 export type BannerTap =
   | { readonly kind: 'webView'; readonly url: string }
@@ -17,7 +21,7 @@ export type BannerTap =
 export function resolveBannerTap(banner: HomeBanner): BannerTap {
   const link = banner.link ?? '';
   if (link.includes('http')) {
-    if (isWebAddress(link)) return { kind: 'webView', url: link.trim() };
+    if (_isWebAddress(link)) return { kind: 'webView', url: link.trim() };
     logWarning(`HomeBanners => refused banner link, link: ${JSON.stringify(link)}`);
     return { kind: 'none' };
   }

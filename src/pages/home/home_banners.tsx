@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeBanner } from '@/models/api/home/home_banner';
@@ -25,6 +25,64 @@ function onBannerPressed(banner: HomeBanner): void {
 const _modulo = (value: number, count: number) => ((value % count) + count) % count;
 
 /**
+ * The carousel's motion: one continuous position in pages, the timer's advance (not while
+ * touched), and the swipe. `onSettled` hears the page a slide ended on.
+ */
+class CarouselMotion {
+  readonly position = new Animated.Value(0);
+  private touched = false;
+  private target = 0;
+  private dragStart = 0;
+  private width = 0;
+  private count = 0;
+
+  constructor(private readonly onSettled: (page: number) => void) {}
+
+  measure(width: number, count: number): void {
+    this.width = width;
+    this.count = count;
+  }
+
+  setTouched(touched: boolean): void {
+    this.touched = touched;
+  }
+
+  advance(): void {
+    if (!this.touched) this.slideTo(this.target + 1);
+  }
+
+  private slideTo(target: number, duration = _slideMs): void {
+    this.target = target;
+    Animated.timing(this.position, { toValue: target, duration, easing: _fastOutSlowIn, useNativeDriver }).start(({ finished }) => {
+      if (finished) this.onSettled(target);
+    });
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, gesture) => this.count > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onPanResponderGrant: () => {
+      this.touched = true;
+      this.position.stopAnimation((value) => {
+        this.dragStart = value;
+      });
+    },
+    onPanResponderMove: (_, gesture) => {
+      if (this.width > 0) this.position.setValue(this.dragStart - gesture.dx / this.width);
+    },
+    onPanResponderRelease: (_, gesture) => {
+      this.touched = false;
+      const moved = this.width > 0 ? gesture.dx / this.width : 0;
+      const flung = Math.abs(moved) < 0.5 && Math.abs(gesture.vx) > 0.3 ? Math.sign(gesture.vx) : 0;
+      this.slideTo(Math.round(this.dragStart - moved - flung), 300);
+    },
+    onPanResponderTerminate: () => {
+      this.touched = false;
+      this.slideTo(Math.round(this.target), 300);
+    },
+  });
+}
+
+/**
  * The banner carousel: endless, one banner across the width, advancing every 4 s unless touched,
  * swipeable. Pages live on a continuous position so that a wrap never jumps.
  */
@@ -34,52 +92,15 @@ export function HomeBanners({ banners }: { banners: readonly HomeBanner[] | unde
   const [width, setWidth] = useState(0);
   // The page in view, unbounded: its banner is the page modulo the count.
   const [page, setPage] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
-  const touched = useRef(false);
-  const current = useRef(0);
+  const [motion] = useState(() => new CarouselMotion(setPage));
   const count = banners?.length ?? 0;
-
-  const slideTo = (target: number, duration = _slideMs) => {
-    current.current = target;
-    Animated.timing(position, { toValue: target, duration, easing: _fastOutSlowIn, useNativeDriver }).start(({ finished }) => {
-      if (finished) setPage(target);
-    });
-  };
-
+  useLayoutEffect(() => motion.measure(width, count));
   useEffect(() => {
     if (count < 2) return undefined;
-    const timer = setInterval(() => {
-      if (!touched.current) slideTo(current.current + 1);
-    }, BANNER_INTERVAL_MS);
+    const timer = setInterval(() => motion.advance(), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-    // slideTo only touches refs and the animated value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count]);
-
-  const drag = useRef({ start: 0 });
-  const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, gesture) => count > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-    onPanResponderGrant: () => {
-      touched.current = true;
-      position.stopAnimation((value) => {
-        drag.current.start = value;
-      });
-    },
-    onPanResponderMove: (_, gesture) => {
-      if (width > 0) position.setValue(drag.current.start - gesture.dx / width);
-    },
-    onPanResponderRelease: (_, gesture) => {
-      touched.current = false;
-      const moved = width > 0 ? gesture.dx / width : 0;
-      const flung = Math.abs(gesture.vx) > 0.3 ? Math.sign(gesture.vx) : 0;
-      const target = Math.round(drag.current.start - moved - (Math.abs(moved) < 0.5 ? flung : 0));
-      slideTo(target, 300);
-    },
-    onPanResponderTerminate: () => {
-      touched.current = false;
-      slideTo(Math.round(current.current), 300);
-    },
-  });
+  }, [count, motion]);
+  const { position } = motion;
 
   if (banners === undefined || count === 0) return null;
   const height = width / _aspectRatio;
@@ -92,17 +113,11 @@ export function HomeBanners({ banners }: { banners: readonly HomeBanner[] | unde
     <View
       style={styles.frame}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width - 2 * _margin)}
-      onTouchStart={() => {
-        touched.current = true;
-      }}
-      onTouchEnd={() => {
-        touched.current = false;
-      }}
-      onTouchCancel={() => {
-        touched.current = false;
-      }}
+      onTouchStart={() => motion.setTouched(true)}
+      onTouchEnd={() => motion.setTouched(false)}
+      onTouchCancel={() => motion.setTouched(false)}
       testID="home-banners"
-      {...responder.panHandlers}
+      {...motion.responder.panHandlers}
     >
       {width > 0 ? (
         <View style={[styles.window, { height }]}>
