@@ -8,3 +8,4 @@ import './dispatch';
 import './casino';
 import './slots';
 import './arcade';
+import './claims';
