@@ -5,6 +5,7 @@ import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
+import { contactMessagesOf, resetContactMessages } from './operations/contact_us_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -27,6 +28,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
     if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
+    if (method === 'GET' && action === 'contact-messages') return jsonReply(200, contactMessagesOf(state));
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
@@ -41,6 +43,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetMailboxes(state);
         resetVersion(state);
         resetGiveaway(state);
+        resetContactMessages(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });
       case 'config':

@@ -12,3 +12,4 @@ import './claims';
 import './message';
 import './giveaway';
 import './promotions';
+import './contact_us';
