@@ -6,6 +6,7 @@ import { changeWallet, resetWallets, type WalletSample } from './operations/wall
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
 import { contactMessagesOf, resetContactMessages } from './operations/contact_us_data';
+import { changeAccountSummary, resetAccountSummary } from './operations/profile_account_summary_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -44,6 +45,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetVersion(state);
         resetGiveaway(state);
         resetContactMessages(state);
+        resetAccountSummary(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });
       case 'config':
@@ -58,6 +60,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'account-summary':
+        // {"variant": "full" | "empty"}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'account-summary takes an object' });
+        return jsonReply(200, changeAccountSummary(state, body));
       case 'giveaway':
         // {"variant"?: "eight" | "missing" | "empty" | "single", "drawnTitle"?: text or null}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'giveaway takes an object' });

@@ -13,3 +13,4 @@ import './message';
 import './giveaway';
 import './promotions';
 import './contact_us';
+import './profile_account_summary';
