@@ -68,7 +68,7 @@ async function renderPage() {
 }
 
 const cellCaptions = () =>
-  Array.from({ length: 8 }, (_, index) => screen.getByTestId(`shortcut-cell-${index}`).findAll((node) => typeof node.props.accessibilityLabel === 'string')[0]?.props.accessibilityLabel);
+  Array.from({ length: 8 }, (_, index) => screen.getByTestId(`shortcut-cell-${index}`).findAll((node: { props: { accessibilityLabel?: unknown } }) => typeof node.props.accessibilityLabel === 'string')[0]?.props.accessibilityLabel);
 
 describe('resolveTransactionLines', () => {
   it.each([
