@@ -34,7 +34,10 @@ function LogoRow() {
   const drawer = useEndDrawer();
   return (
     <View style={styles.logoRow}>
-      <SiteLogo height={35} />
+      <View style={styles.logo}>
+        <SiteLogo height={35} />
+      </View>
+      <View style={styles.spacer} />
       <Pressable accessibilityRole="button" accessibilityLabel={t('menu')} onPress={() => drawer?.open()} hitSlop={8} testID="summary-menu">
         <AssetPicture path={TopMenuImages.menu} width={30} tintColor={String(theme.text.bodyText1.color ?? '#000000')} />
       </Pressable>
@@ -102,7 +105,9 @@ export function AccountSummaryPage() {
 }
 
 const styles = StyleSheet.create({
-  logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  logoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
+  logo: { width: 125 },
+  spacer: { flex: 1 },
   divider: { height: 1, marginVertical: 10 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tileText: { flex: 1, fontSize: 14 },

@@ -46,7 +46,7 @@ function WalletLine() {
         <Text style={[styles.walletName, { color: theme.input.label.color }]} numberOfLines={1}>
           {username}
         </Text>
-        <Text style={[styles.small, { color: theme.text.bodyText2.color }]} testID="summary-balance">
+        <Text style={[styles.balance, { color: theme.text.bodyText2.color }]} testID="summary-balance">
           {balance}
         </Text>
       </View>
@@ -163,6 +163,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   walletName: { fontSize: 16 },
   small: { fontSize: 12, textAlign: 'center' },
+  balance: { fontSize: 12 },
   smallBold: { fontSize: 12, fontWeight: 'bold' },
   divider: { height: 1, marginVertical: 10 },
   columns: { flexDirection: 'row' },
