@@ -5,7 +5,7 @@ const alias = {
   '^@backoffice/(.*)$': '<rootDir>/backoffice/$1',
   '^@fakes/(.*)$': '<rootDir>/jest/fakes/$1',
 };
-const esmPackages = ['@noble', 'date-fns'];
+const esmPackages = ['@noble', 'date-fns', '@react-navigation', 'nanoid'];
 
 module.exports = {
   projects: [
@@ -17,7 +17,6 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: {
-        '^@/routes/navigation_service$': '<rootDir>/jest/fakes/navigation_service.ts',
         ...alias,
         '^react-native$': '<rootDir>/jest/fakes/react_native.ts',
         '^expo-constants$': '<rootDir>/jest/fakes/expo_constants.ts',

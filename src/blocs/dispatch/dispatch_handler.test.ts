@@ -1,4 +1,4 @@
-import { resetNavigation, stack } from '@fakes/navigation_service';
+import { mountNavigator, routeNames } from '@fakes/headless_navigator';
 
 import { dispatchGame } from '@/api/dispatch_api_server';
 import { GameDispatched } from '@/blocs/dispatch/dispatch_event';
@@ -25,7 +25,7 @@ const launch = new DispatchResponse(undefined, new DispatchGame('https://vendor.
 beforeEach(() => {
   jest.clearAllMocks();
   clearNotificationsForTests();
-  resetNavigation(['/', '/game-dispatcher']);
+  mountNavigator(['/', '/game-dispatcher']);
 });
 
 describe('handleGameDispatched', () => {
@@ -44,7 +44,7 @@ describe('handleGameDispatched', () => {
       homeMenu: 3,
       category: 'slots',
     });
-    expect(stack.map((route) => route.name)).toEqual(['/', '/game-dispatcher']);
+    expect(routeNames()).toEqual(['/', '/game-dispatcher']);
   });
 
   it('leaves a lobby launch without a picture out of the recently played list', async () => {
@@ -58,7 +58,7 @@ describe('handleGameDispatched', () => {
     answerWith(new GenericWebApiResponse(500, new DispatchResponse(maintenance)));
 
     expect(await handleGameDispatched(lobby)).toBeInstanceOf(GameUnderMaintenance);
-    expect(stack.map((route) => route.name)).toEqual(['/']);
+    expect(routeNames()).toEqual(['/']);
     expect(currentDialogs()).toMatchObject([
       { request: { titleKey: 'scheduled_maintenance', message: '31: 2026-03-01T03:00:00.000Z - 2026-03-01T05:00:00.000Z' } },
     ]);
@@ -70,7 +70,7 @@ describe('handleGameDispatched', () => {
   ])('closes the launch screen and says why on %s', async (_, answer, code) => {
     answerWith(answer);
     expect(await handleGameDispatched(lobby)).toBeInstanceOf(GameDispatchFailure);
-    expect(stack.map((route) => route.name)).toEqual(['/']);
+    expect(routeNames()).toEqual(['/']);
     expect(currentSnackbars()).toMatchObject([{ request: { errorCode: code } }]);
   });
 
@@ -80,6 +80,6 @@ describe('handleGameDispatched', () => {
   ])('fails on %s, the launch screen staying open', async (_, answer) => {
     answerWith(answer);
     await expect(handleGameDispatched(lobby)).rejects.toThrow();
-    expect(stack.map((route) => route.name)).toEqual(['/', '/game-dispatcher']);
+    expect(routeNames()).toEqual(['/', '/game-dispatcher']);
   });
 });
