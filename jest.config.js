@@ -1,5 +1,9 @@
 // Two projects: plain TypeScript (*.test.ts) runs in Node with the real fetch, so transport
 // tests can talk HTTP to the local back office; screens (*.test.tsx) run under jest-expo.
+// Tests run on a device in Berlin, whose clocks change twice a year: time code that leans on the
+// device's zone shows up here rather than on a player's phone. Workers inherit it.
+process.env.TZ = 'Europe/Berlin';
+
 const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@backoffice/(.*)$': '<rootDir>/backoffice/$1',
