@@ -1,5 +1,6 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
+import { resetBanking } from './operations/banking_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
@@ -34,6 +35,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetBanking(state);
         resetVersion(state);
         return jsonReply(200, { ok: true });
       case 'config':
