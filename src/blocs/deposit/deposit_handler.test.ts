@@ -53,7 +53,7 @@ beforeEach(() => {
   clearNotificationsForTests();
   registry.reset();
   moves = [];
-  jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(() => void moves.push('home'));
+  jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(async () => void moves.push('home'));
   jest.spyOn(redirections, 'redirectToPaymentAccountPage').mockImplementation((type) => void moves.push(`payment-account ${type}`));
   jest.spyOn(redirections, 'redirectToWebViewPage').mockImplementation((url, replace) => {
     moves.push(`webview ${url}${replace === true ? ' in place' : ''}`);

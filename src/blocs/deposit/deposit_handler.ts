@@ -79,7 +79,8 @@ export async function handleDepositViewStarted(event: DepositViewStarted): Promi
   }
   const pending = criteria.pendingTransaction;
   if (pending === undefined) return new DepositLoadSuccess();
-  redirectToHomePage();
+  // The home pop-up comes with the home page; the transaction dialog stands above it.
+  await redirectToHomePage();
   _displayPendingTransaction(pending);
   return new TransactionInProgress();
 }
@@ -112,7 +113,7 @@ async function _completeDeposit(answer: GenericWebApiResponse<DepositResponse> |
     // Completes once the payment page is left.
     await redirectToWebViewPage(link, true);
   } else {
-    redirectToHomePage();
+    await redirectToHomePage();
   }
   if (transaction === undefined) {
     displayDialog({ messageKey: 'deposit_received' });

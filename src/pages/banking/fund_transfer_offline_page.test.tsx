@@ -44,7 +44,7 @@ afterEach(() => {
 
 describe('FundTransferOfflinePage', () => {
   it('shows the window at once and its completion within 5 s of its end, then the way home', () => {
-    const home = jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(() => {});
+    const home = jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(async () => {});
     stored = window;
     renderPage();
     expect(screen.getByText(maintenanceText)).toBeOnTheScreen();

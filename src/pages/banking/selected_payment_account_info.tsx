@@ -73,7 +73,7 @@ function AccountCard({ account, paymentType }: { account: SelectedPaymentAccount
         return (
           <View style={styles.card} testID="selected-account">
             <View style={styles.headRow}>
-              <Text style={[styles.holder, theme.text.bodyText1]} numberOfLines={1} ellipsizeMode="tail" testID="selected-account-holder">
+              <Text style={[styles.holder, theme.text.bodyText1, styles.dark]} numberOfLines={1} ellipsizeMode="tail" testID="selected-account-holder">
                 {account.accountHolder ?? ''}
               </Text>
               {account.bankName === undefined ? null : <BankImage bankName={account.bankName} height={30} testID="selected-account-logo" />}
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: GREY_200, borderRadius: 10, padding: 12, marginVertical: 8 },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   holder: { flex: 1, marginRight: 8 },
+  dark: { color: argb(0xff212121) },
   number: { fontSize: 22, fontWeight: '700', letterSpacing: 2, marginTop: 6 },
   qr: { alignItems: 'center', marginTop: 8 },
   qrPicture: { width: 120, height: 120 },
