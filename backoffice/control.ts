@@ -1,5 +1,6 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
+import { resetBanking } from './operations/banking_data';
 import { resetClaims } from './operations/claims_data';
 import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
@@ -36,6 +37,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetBanking(state);
         resetMailboxes(state);
         resetVersion(state);
         resetClaims(state);

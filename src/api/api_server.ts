@@ -232,9 +232,12 @@ export function resolveReportCacheInfo(cacheDurationInSeconds: number, lastUpdat
   return getTranslate('cache_note', [String(Math.trunc(cacheDurationInSeconds / 60)), formatLocalDateTime(lastUpdate)]);
 }
 
-/** Lines joined by "</br>" for the HTML notice; the back office's values are escaped. */
+/**
+ * Lines joined by "</br>" for the HTML notice; the back office's values are escaped. A missing
+ * amount shows as "-", so a record that lacks it still tells the player what is known.
+ */
 export function resolveLatestTransaction(
-  amount: number,
+  amount: number | undefined,
   referenceNumber: string | undefined,
   status: string | undefined,
   transactionTime: Date | undefined,
@@ -244,6 +247,6 @@ export function resolveLatestTransaction(
     `${getTranslate(transferType === 3 ? 'deposit_status' : 'withdrawal_status')}: ${escapeHtml(status ?? '')}`,
     `${getTranslate('ref_no')}: ${escapeHtml(referenceNumber ?? '')}`,
     `${getTranslate('transaction_time')}: ${formatLocalDateTime(transactionTime)}`,
-    `${getTranslate('amount')}: ${amount.toFixed(2)}`,
+    `${getTranslate('amount')}: ${amount === undefined ? '-' : amount.toFixed(2)}`,
   ].join('</br>');
 }

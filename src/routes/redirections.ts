@@ -37,8 +37,9 @@ export function redirectForLoggedIn(requiredToChangePassword: boolean | undefine
   else redirectToHomePage(true);
 }
 
-export function redirectToHomePage(displayLoggedInPopup?: boolean): void {
-  void _offAllNamed(RouteNames.home, () => displayHomePopup(displayLoggedInPopup));
+/** Completes once the home page stands with its pop-up, so a caller's dialog can go above it. */
+export function redirectToHomePage(displayLoggedInPopup?: boolean): Promise<void> {
+  return _offAllNamed(RouteNames.home, () => displayHomePopup(displayLoggedInPopup));
 }
 
 export function redirectToWebViewPage(url: string | undefined, replaceCurrentRoute = false): Promise<unknown> {

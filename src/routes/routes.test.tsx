@@ -162,7 +162,8 @@ describe('opening a guarded route', () => {
       push('/deposit/bank');
     });
 
-    expect(await screen.findByTestId('banking-tabs-page-details')).toHaveTextContent('tab deposit, deposit type 0');
+    expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).toHaveBeenLastCalledWith({ selectedTab: 'deposit', depositType: 0 }, undefined);
     expect(currentRouteName()).toBe('/deposit/bank');
   });
 
@@ -204,10 +205,6 @@ describe('opening a guarded route', () => {
 
 describe('what each route builds', () => {
   it.each<[RouteName, unknown, string, string]>([
-    ['/deposit', undefined, 'banking-tabs-page', 'tab deposit'],
-    ['/deposit/crypto', undefined, 'banking-tabs-page', 'tab deposit, deposit type 3'],
-    ['/withdrawal/emoney', undefined, 'banking-tabs-page', 'tab withdrawal, withdrawal type 1'],
-    ['/payment-account/bank', undefined, 'banking-tabs-page', 'tab paymentAccount, account type 0'],
     ['/history/claims', undefined, 'claim-history-tabs-page', 'tab bonusHistory'],
     ['/history/withdrawal', undefined, 'transaction-history-tabs-page', 'tab withdrawalHistory'],
     ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
@@ -232,6 +229,22 @@ describe('what each route builds', () => {
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     if (details) expect(screen.getByTestId(`${testID}-details`)).toHaveTextContent(details);
     else expect(screen.queryByTestId(`${testID}-details`)).toBeNull();
+  });
+
+  it.each<[RouteName, Record<string, unknown>]>([
+    ['/deposit', { selectedTab: 'deposit' }],
+    ['/deposit/crypto', { selectedTab: 'deposit', depositType: 3 }],
+    ['/withdrawal/emoney', { selectedTab: 'withdrawal', withdrawalType: 1 }],
+    ['/payment-account/bank', { selectedTab: 'paymentAccount', accountType: 0 }],
+  ])('%s builds the banking tabs with %p', async (name, props) => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      push(name);
+    });
+
+    expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).toHaveBeenLastCalledWith(props, undefined);
   });
 
   it('opens the claim history on its first tab whatever tab it is given', () => {
@@ -260,7 +273,7 @@ describe('opening by URL on the web build', () => {
   it.each<[string, RouteName, string, string]>([
     ['/', '/splash', 'splash-page', ''],
     ['/login', '/login', 'login-page', ''],
-    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', 'tab deposit, deposit type 0'],
+    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', ''],
     ['/comission', '/comission', 'claim-tabs-page', 'tab commission'],
     ['/webview?arg=https%3A%2F%2Fpay.example%2F', '/webview', 'web-view-page', 'url https://pay.example/'],
     ['/webview/child?arg=4', '/webview/child', 'child-web-view-page', 'window 4'],
