@@ -5,3 +5,4 @@ import './wallet';
 import './home';
 import './version';
 import './dispatch';
+import './reporting';

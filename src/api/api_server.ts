@@ -15,6 +15,7 @@ import { asInt, asObject, type JsonObject } from '@/utils/json_reader';
 import { LocalStorage } from '@/utils/local_storage';
 import { describeForLog, maskSecrets } from '@/utils/log_mask';
 import { logError } from '@/utils/loggers';
+import { parseJsonKeepingKeyOrder } from '@/utils/ordered_json';
 import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
 
@@ -97,8 +98,8 @@ export function isErrorCritical(code: number | null | undefined): boolean {
   return code !== null && code !== undefined && CRITICAL_CODES.has(code);
 }
 
-function decodeAnswer(body: string): DecodedAnswer {
-  const object = asObject(JSON.parse(body), 'answer');
+function decodeAnswer(body: string, keepKeyOrder = false): DecodedAnswer {
+  const object = asObject(keepKeyOrder ? parseJsonKeepingKeyOrder(body) : JSON.parse(body), 'answer');
   const code = object.errorCode;
   if (code !== null && code !== undefined) asInt(code, 'errorCode');
   return object;
@@ -132,7 +133,16 @@ async function reactToErrorCode(code: number | undefined, answer: DecodedAnswer,
 
 export async function postRequest(
   url: string,
-  { headers, requests }: { headers?: Headers; requests?: unknown } = {},
+  {
+    headers,
+    requests,
+    keepKeyOrder = false,
+  }: {
+    headers?: Headers;
+    requests?: unknown;
+    /** Read the answer so that `orderedKeys` gives each object's keys in the order sent. */
+    keepKeyOrder?: boolean;
+  } = {},
 ): Promise<DecodedAnswer | undefined> {
   const answer = await HttpRequestor.post(url, headers, updateActiveApiUrlToLocalStorage, requests ?? null);
   const context = `url: ${url}, headers: ${masked(headers)}, requests: ${describeForLog(requests ?? null)}`;
@@ -140,7 +150,7 @@ export async function postRequest(
     logError(`postRequest => invalid request, ${context}`, { sendToCrashReporting: false });
     return undefined;
   }
-  const decoded = decodeAnswer(answer.body);
+  const decoded = decodeAnswer(answer.body, keepKeyOrder);
   const code = errorCodeOf(decoded);
   if (code === 0) {
     SessionProvider.clearMaintenanceTime();
