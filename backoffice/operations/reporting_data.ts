@@ -48,10 +48,13 @@ interface GameDay {
   totalWinLose: number;
 }
 
-/** The made-up bets of one game on one day, or none: the same day and game always give the same figures. */
-function gameDay(day: number, gameCode: number, gameName: string): GameDay | undefined {
+/**
+ * The made-up bets of one game on one day, or none: the same day and game always give the same
+ * figures. Every game has bets today; on earlier days some have none.
+ */
+function gameDay(day: number, gameCode: number, gameName: string, today: number): GameDay | undefined {
   const seed = Math.floor(day / DAY_MS) + gameCode * 7;
-  if (seed % 3 === 0) return undefined;
+  if (day > today || (day < today && seed % 3 === 0)) return undefined;
   const betCount = (seed % 17) + 1;
   const totalBet = round2(betCount * 12500.5);
   const winLose = round2(((seed % 5) - 2) * 8125.125);
@@ -64,7 +67,7 @@ export function statementsOf(start: string, end: string, today: string, games: r
   const last = Math.min(dayOf(end), dayOf(today), first + 91 * DAY_MS);
   const days: unknown[] = [];
   for (let day = first; day <= last; day += DAY_MS) {
-    const played = games.map(([code, name]) => gameDay(day, code, name)).filter((entry): entry is GameDay => entry !== undefined);
+    const played = games.map(([code, name]) => gameDay(day, code, name, dayOf(today))).filter((entry): entry is GameDay => entry !== undefined);
     if (played.length === 0) continue;
     const sum = (pick: (entry: GameDay) => number) => round2(played.reduce((total, entry) => total + pick(entry), 0));
     days.push({
@@ -79,10 +82,10 @@ export function statementsOf(start: string, end: string, today: string, games: r
   return days;
 }
 
-/** The games of one made-up day, for the bet-details page. */
-export function gameDayOf(date: string, gameCode: number): GameDay | undefined {
+/** The bets of one game on one made-up day, for the bet-details page; `today` on the same clock. */
+export function gameDayOf(date: string, gameCode: number, today: string): GameDay | undefined {
   const game = GAME_TYPES.flatMap((type) => type.games).find(([code]) => code === gameCode);
-  return game === undefined ? undefined : gameDay(dayOf(date), gameCode, game[1]);
+  return game === undefined ? undefined : gameDay(dayOf(date), gameCode, game[1], dayOf(today));
 }
 
 function ago(now: Date, apiTimezone: number, days: number, hours = 0): string {
@@ -104,6 +107,7 @@ export function claimSamples(now: Date, apiTimezone: number) {
         payoutAmount: 500000.129,
         betCount: 25,
         totalTurnover: 12500000.555,
+        multiplier: 25,
         status: 'Completed',
       },
       {
@@ -116,6 +120,7 @@ export function claimSamples(now: Date, apiTimezone: number) {
         payoutAmount: 10000,
         betCount: 8,
         totalTurnover: 450000,
+        multiplier: 4.5,
         status: 'Running',
       },
     ],

@@ -1,3 +1,4 @@
+import { backofficeTime } from '../contract';
 import type { Reply } from '../reply';
 import type { BackofficeState } from '../state';
 import { gameDayOf } from './reporting_data';
@@ -37,7 +38,7 @@ export function statementDetailsAnswer(state: BackofficeState, method: string, p
   const dateMatch = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(query.get('date') ?? '');
   if (!dateMatch) return html(400, 'Bad date', '<p>The date must be yyyy/MM/dd.</p>');
   const day = `${dateMatch[1]}-${dateMatch[2]}-${dateMatch[3]}T00:00:00`;
-  const game = gameDayOf(day, Number(match[2]));
+  const game = gameDayOf(day, Number(match[2]), backofficeTime(new Date(), state.config.apiTimezone));
   const title = `Bet details ${day.slice(0, 10)}`;
   if (game === undefined) return html(200, title, `<h1 id="bet-details-title">${escape(title)}</h1><p>No bets on this day.</p>`);
   const rows = Array.from({ length: game.betCount }, (_, index) => {

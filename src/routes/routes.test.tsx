@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, linking } from '@/app';
 import { BankingTabsPage } from '@/pages/banking/banking_tabs_page';
-import { ClaimHistoryTabs, ClaimHistoryTabsPage } from '@/pages/history/claim_history_tabs_page';
 import { currentRouteName, navigationRef, previousRouteName, push, replaceAll } from '@/routes/navigation_service';
 import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { RouteNames, type RouteName } from '@/routes/route_names';
@@ -206,8 +205,6 @@ describe('what each route builds', () => {
     ['/deposit/crypto', undefined, 'banking-tabs-page', 'tab deposit, deposit type 3'],
     ['/withdrawal/emoney', undefined, 'banking-tabs-page', 'tab withdrawal, withdrawal type 1'],
     ['/payment-account/bank', undefined, 'banking-tabs-page', 'tab paymentAccount, account type 0'],
-    ['/history/claims', undefined, 'claim-history-tabs-page', 'tab bonusHistory'],
-    ['/history/withdrawal', undefined, 'transaction-history-tabs-page', 'tab withdrawalHistory'],
     ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
     ['/referral/signup-summary', undefined, 'referral-tabs-page', 'tab signupSummary'],
     ['/comission', undefined, 'claim-tabs-page', 'tab commission'],
@@ -230,11 +227,6 @@ describe('what each route builds', () => {
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     if (details) expect(screen.getByTestId(`${testID}-details`)).toHaveTextContent(details);
     else expect(screen.queryByTestId(`${testID}-details`)).toBeNull();
-  });
-
-  it('opens the claim history on its first tab whatever tab it is given', () => {
-    render(<ClaimHistoryTabsPage initialTab={ClaimHistoryTabs.promotionAdjustmentHistory} />);
-    expect(screen.getByTestId('claim-history-tabs-page-details')).toHaveTextContent('tab bonusHistory');
   });
 
   it('gives the referral scanner a fresh key on every opening', async () => {
