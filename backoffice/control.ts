@@ -1,5 +1,6 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
+import { resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
@@ -37,6 +38,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetWallets(state);
         resetHistories(state);
         resetVersion(state);
+        resetClaims(state);
         return jsonReply(200, { ok: true });
       case 'config':
         if (!isJsonObject(body)) return jsonReply(400, { error: 'config takes an object' });

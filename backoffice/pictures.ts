@@ -58,6 +58,7 @@ const SIZES: readonly [prefix: string, width: number, height: number][] = [
   ['/apk/popups/', 600, 300],
   ['/apk/logo/', 360, 120],
   ['/apk/bank-cards/', 320, 200],
+  ['/apk/claims/', 240, 188],
   ['/apk/vendor-apks/banners/', 640, 240],
   ['/apk/idn-mobile-setups/', 360, 640],
   ['/apk/idn-installation-guides/', 360, 640],

@@ -256,7 +256,7 @@ export function sampleHomeInfo(ownUrl: string): Record<string, unknown> {
         onePoker: 'https://download.example.com/apk/onepoker.apk',
       },
       referralSettings: { enabled: true, occurrenceType: 1 },
-      claimsSettings: { bonus: true, commission: true, cashback: true, combinePromo: false, startLockingHour: 0, endLockingHour: 1 },
+      claimsSettings: { bonus: true, commission: true, cashback: true, combinePromo: true, startLockingHour: 0, endLockingHour: 1 },
       accountCreationPaymentTypes: [0, 1],
       depositPaymentTypes: [0, 1, 2, 3],
       withdrawalPaymentTypes: [0, 1],

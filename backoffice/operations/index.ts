@@ -5,4 +5,5 @@ import './wallet';
 import './home';
 import './version';
 import './dispatch';
+import './claims';
 import './reporting';

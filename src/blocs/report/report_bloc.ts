@@ -102,9 +102,7 @@ export class ReportBloc extends BlocEventStateBase<ReportEvent, ReportState> {
 
   /** Removes the criteria controller only when this bloc registered it; another tab may still use it. */
   override dispose(): void {
-    if (this.ownsCriteriaController && registry.tryFind(ConsolidateStetementCriteriaController) === this.criteriaController) {
-      registry.delete(ConsolidateStetementCriteriaController);
-    }
+    if (this.ownsCriteriaController) registry.deleteOwned(this.criteriaController);
     super.dispose();
   }
 }
