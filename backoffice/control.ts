@@ -2,6 +2,7 @@ import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
+import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
@@ -37,6 +38,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         state.reset();
         resetWallets(state);
         resetHistories(state);
+        resetMailboxes(state);
         resetVersion(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });

@@ -6,4 +6,5 @@ import './home';
 import './version';
 import './dispatch';
 import './claims';
+import './message';
 import './reporting';
