@@ -164,15 +164,18 @@ describe('the login form', () => {
     expect(SessionProvider.saveCredentials).toHaveBeenCalledWith('demo01', 'Demo1234');
   });
 
-  it("shows the back office's refusal and the form again, the typed user name kept", async () => {
+  it("shows the back office's refusal and the form again, the typed user name and the password's visibility kept", async () => {
     loginRequest.mockResolvedValue(refused('Invalid username or password'));
     renderPage();
     type('username', 'demo01');
     type('password', 'Wrong1234');
+    fireEvent.press(screen.getByTestId('login-password-visibility'));
+    expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(false);
     pressLogin();
 
     expect(await screen.findByText('Invalid username or password')).toBeOnTheScreen();
     expect(await screen.findByTestId('login-username-input')).toHaveDisplayValue('demo01');
+    expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(false);
     expect(loggedIn()).toEqual([]);
   });
 
