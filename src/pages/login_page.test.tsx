@@ -165,13 +165,17 @@ describe('the login form', () => {
   });
 
   it("shows the back office's refusal and the form again, the typed user name and the password's visibility kept", async () => {
-    loginRequest.mockResolvedValue(refused('Invalid username or password'));
+    let answer: (value: ReturnType<typeof refused>) => void = () => {};
+    loginRequest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderPage();
     type('username', 'demo01');
     type('password', 'Wrong1234');
     fireEvent.press(screen.getByTestId('login-password-visibility'));
     expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(false);
     pressLogin();
+    // The form gives way to the progress while the back office answers.
+    expect(await screen.findByTestId('login-progress')).toBeOnTheScreen();
+    await act(async () => answer(refused('Invalid username or password')));
 
     expect(await screen.findByText('Invalid username or password')).toBeOnTheScreen();
     expect(await screen.findByTestId('login-username-input')).toHaveDisplayValue('demo01');
