@@ -7,7 +7,8 @@ import { ClaimHistoryTabs, ClaimHistoryTabsPage } from '@/pages/history/claim_hi
 import { currentRouteName, navigationRef, previousRouteName, push, replaceAll } from '@/routes/navigation_service';
 import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { RouteNames, type RouteName } from '@/routes/route_names';
-import { appPages, findAppRoute, isFromDepositRoute } from '@/routes/routes';
+import { isRestrictedRoute, routeGuards } from '@/routes/route_guards';
+import { appPages, findAppRoute, initialRoute, isFromDepositRoute } from '@/routes/routes';
 import { SessionProvider } from '@/utils/session_provider';
 
 // The session runtime is not what is under test: only its validity answer.
@@ -42,43 +43,48 @@ beforeEach(() => {
 });
 
 describe('the route table', () => {
-  const openRoutes: RouteName[] = [
-    '/splash',
-    '/under-maintenance',
-    '/app-update',
-    '/',
-    '/login',
-    '/register',
-    '/password-reset',
-    '/password-reset/success',
-    '/contact-us',
-    '/promotion',
-    '/settings',
-    '/webview',
-    '/webview/child',
-    '/search',
-    '/available-games',
-    '/referral/qrscan',
-  ];
+  const allNames = Object.values(RouteNames);
 
-  it('names 54 distinct routes, every route name among them, opening on "/splash" and ending on "/apk-settings"', () => {
-    const names = appPages.map((page) => page.name);
-    expect(names).toHaveLength(54);
-    expect(new Set(names).size).toBe(54);
-    expect([...names].sort()).toEqual(Object.values(RouteNames).sort());
-    expect(names[0]).toBe('/splash');
-    expect(names[53]).toBe('/apk-settings');
+  it('opens every route name on a screen of its own, starting at "/splash"', () => {
+    expect(initialRoute).toBe(RouteNames.splash);
+    for (const name of allNames) expect(findAppRoute(name)?.name).toBe(name);
+    expect(new Set(appPages.map((page) => page.name)).size).toBe(appPages.length);
   });
 
-  it('guards exactly the 38 routes beyond the open ones, each with a guard of its own', () => {
-    const guarded = appPages.filter((page) => page.middlewares.length > 0);
-    expect(guarded).toHaveLength(38);
-    expect(appPages.filter((page) => page.middlewares.length === 0).map((page) => page.name)).toEqual(openRoutes);
-    for (const page of guarded) {
-      expect(page.middlewares).toHaveLength(1);
-      expect(page.middlewares[0]).toBeInstanceOf(RestrictedRouteGuard);
+  it('guards in the table exactly the routes the navigation service guards', () => {
+    for (const page of appPages) {
+      expect(page.middlewares).toEqual(routeGuards(page.name));
+      expect(page.middlewares.length > 0).toBe(isRestrictedRoute(page.name));
     }
-    expect(new Set(guarded.map((page) => page.middlewares[0])).size).toBe(38);
+  });
+
+  it('builds no guarded route for a guest: each lands on the login screen instead', async () => {
+    await renderApp();
+    const guarded = allNames.filter(isRestrictedRoute);
+    expect(guarded).toContain(RouteNames.deposit);
+    for (const name of guarded) {
+      await act(async () => {
+        replaceAll(RouteNames.home);
+      });
+      await act(async () => {
+        void push(name);
+      });
+      expect([name, currentRouteName()]).toEqual([name, RouteNames.login]);
+    }
+    expect(BankingTabsPage).not.toHaveBeenCalled();
+  });
+
+  it('lets a guest open every route that is not guarded', async () => {
+    await renderApp();
+    for (const name of allNames.filter((route) => !isRestrictedRoute(route))) {
+      await act(async () => {
+        replaceAll(name === RouteNames.home ? RouteNames.login : RouteNames.home);
+      });
+      await act(async () => {
+        void replaceAll(name);
+      });
+      expect([name, currentRouteName()]).toEqual([name, name]);
+    }
   });
 
   it('opens only the web views and the game launch as full-screen dialogs', () => {
@@ -90,7 +96,7 @@ describe('the route table', () => {
   });
 
   it('spells the commission route with one m', () => {
-    expect(findAppRoute('/comission')?.middlewares).toHaveLength(1);
+    expect(isRestrictedRoute('/comission')).toBe(true);
     expect(Object.values(RouteNames)).not.toContain('/commission');
   });
 });
