@@ -10,6 +10,7 @@ import { formatLocalDateTime } from '@/utils/formattings';
 import { escapeHtml } from '@/utils/html_escape';
 import { HttpRequestor, type Headers } from '@/utils/http_requestor';
 import { asInt, asObject, type JsonObject } from '@/utils/json_reader';
+import { parseJsonText } from '@/utils/json_text';
 import { LocalStorage } from '@/utils/local_storage';
 import { describeForLog, maskSecrets } from '@/utils/log_mask';
 import { logError } from '@/utils/loggers';
@@ -128,7 +129,7 @@ export function isErrorCritical(code: number | null | undefined): boolean {
 }
 
 function decodeAnswer(body: string): DecodedAnswer {
-  const object = asObject(JSON.parse(body), 'answer');
+  const object = asObject(parseJsonText(body), 'answer');
   const code = object.errorCode;
   if (code !== null && code !== undefined) asInt(code, 'errorCode');
   return object;
@@ -231,9 +232,12 @@ export function resolveReportCacheInfo(cacheDurationInSeconds: number, lastUpdat
   return getTranslate('cache_note', [String(Math.trunc(cacheDurationInSeconds / 60)), formatLocalDateTime(lastUpdate)]);
 }
 
-/** Lines joined by "</br>" for the HTML notice; the back office's values are escaped. */
+/**
+ * Lines joined by "</br>" for the HTML notice; the back office's values are escaped. A missing
+ * amount shows as "-", so a record that lacks it still tells the player what is known.
+ */
 export function resolveLatestTransaction(
-  amount: number,
+  amount: number | undefined,
   referenceNumber: string | undefined,
   status: string | undefined,
   transactionTime: Date | undefined,
@@ -243,6 +247,6 @@ export function resolveLatestTransaction(
     `${getTranslate(transferType === 3 ? 'deposit_status' : 'withdrawal_status')}: ${escapeHtml(status ?? '')}`,
     `${getTranslate('ref_no')}: ${escapeHtml(referenceNumber ?? '')}`,
     `${getTranslate('transaction_time')}: ${formatLocalDateTime(transactionTime)}`,
-    `${getTranslate('amount')}: ${amount.toFixed(2)}`,
+    `${getTranslate('amount')}: ${amount === undefined ? '-' : amount.toFixed(2)}`,
   ].join('</br>');
 }

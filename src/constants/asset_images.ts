@@ -33,6 +33,11 @@ const _images: Readonly<Record<string, number>> = {
   'assets/images/tabs/announcement.svg': require('../../assets/images/tabs/announcement.svg'),
   'assets/images/tabs/inbox.svg': require('../../assets/images/tabs/inbox.svg'),
   'assets/images/tabs/new_message.svg': require('../../assets/images/tabs/new_message.svg'),
+  'assets/images/tabs/deposit.svg': require('../../assets/images/tabs/deposit.svg'),
+  'assets/images/tabs/withdrawal.svg': require('../../assets/images/tabs/withdrawal.svg'),
+  'assets/images/tabs/payment_accounts.svg': require('../../assets/images/tabs/payment_accounts.svg'),
+  'assets/images/icons/grid_2x2.svg': require('../../assets/images/icons/grid_2x2.svg'),
+  'assets/images/icons/grid_3x3.svg': require('../../assets/images/icons/grid_3x3.svg'),
   'assets/images/flags/en.png': require('../../assets/images/flags/en.png'),
   'assets/images/flags/id.png': require('../../assets/images/flags/id.png'),
 };

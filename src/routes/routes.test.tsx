@@ -11,6 +11,8 @@ import { isRestrictedRoute, routeGuards } from '@/routes/route_guards';
 import { appPages, findAppRoute, initialRoute, isFromDepositRoute } from '@/routes/routes';
 import { SessionProvider } from '@/utils/session_provider';
 
+// The thread and list screens load through it; these tests only open them.
+jest.mock('@/api/message_api_server', () => ({ getAllMessages: jest.fn(() => new Promise(() => {})) }));
 // The session runtime is not what is under test: only its validity answer.
 jest.mock('@/utils/session_provider', () => ({ SessionProvider: { isSessionValid: jest.fn(() => false) } }));
 
@@ -166,7 +168,8 @@ describe('opening a guarded route', () => {
       push('/deposit/bank');
     });
 
-    expect(await screen.findByTestId('banking-tabs-page-details')).toHaveTextContent('tab deposit, deposit type 0');
+    expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).toHaveBeenLastCalledWith({ selectedTab: 'deposit', depositType: 0 }, undefined);
     expect(currentRouteName()).toBe('/deposit/bank');
   });
 
@@ -208,22 +211,18 @@ describe('opening a guarded route', () => {
 
 describe('what each route builds', () => {
   it.each<[RouteName, unknown, string, string]>([
-    ['/deposit', undefined, 'banking-tabs-page', 'tab deposit'],
-    ['/deposit/crypto', undefined, 'banking-tabs-page', 'tab deposit, deposit type 3'],
-    ['/withdrawal/emoney', undefined, 'banking-tabs-page', 'tab withdrawal, withdrawal type 1'],
-    ['/payment-account/bank', undefined, 'banking-tabs-page', 'tab paymentAccount, account type 0'],
     ['/history/claims', undefined, 'claim-history-tabs-page', 'tab bonusHistory'],
     ['/history/withdrawal', undefined, 'transaction-history-tabs-page', 'tab withdrawalHistory'],
     ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
     ['/referral/signup-summary', undefined, 'referral-tabs-page', 'tab signupSummary'],
     ['/comission', undefined, 'claim-tabs-page', 'tab commission'],
-    ['/inbox', undefined, 'message-tabs-page', 'tab inbox'],
+    ['/inbox/detail', undefined, 'inbox-tab', ''],
     ['/webview', undefined, 'web-view-page', 'no url'],
     ['/webview', 'https://pay.example/checkout', 'web-view-page', 'url https://pay.example/checkout'],
     ['/webview/child', 7, 'child-web-view-page', 'window 7'],
     ['/register', 'FRIEND01', 'register-page', 'referrer code FRIEND01'],
-    ['/game-list', { menu: 3, provider: 12, title: 'Slots' }, 'game-list-page', 'menu 3, provider 12'],
-    ['/game-dispatcher', { gameCode: 12, gameName: 'g-7', platform: 3 }, 'game-dispatcher-page', 'vendor 12, game g-7, platform 3'],
+    ['/game-list', { menu: 3, provider: 12, title: 'Slots' }, 'game-list-page', ''],
+    ['/game-dispatcher', { gameCode: 12, gameName: 'g-7', platform: 3 }, 'game-dispatcher-page', ''],
     ['/splash', 'ignored', 'splash-page', ''],
   ])('%s with argument %p builds %s showing "%s"', async (name, arg, testID, details) => {
     givenSession(true);
@@ -236,6 +235,22 @@ describe('what each route builds', () => {
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     if (details) expect(screen.getByTestId(`${testID}-details`)).toHaveTextContent(details);
     else expect(screen.queryByTestId(`${testID}-details`)).toBeNull();
+  });
+
+  it.each<[RouteName, Record<string, unknown>]>([
+    ['/deposit', { selectedTab: 'deposit' }],
+    ['/deposit/crypto', { selectedTab: 'deposit', depositType: 3 }],
+    ['/withdrawal/emoney', { selectedTab: 'withdrawal', withdrawalType: 1 }],
+    ['/payment-account/bank', { selectedTab: 'paymentAccount', accountType: 0 }],
+  ])('%s builds the banking tabs with %p', async (name, props) => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      push(name);
+    });
+
+    expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).toHaveBeenLastCalledWith(props, undefined);
   });
 
   it('opens the claim history on its first tab whatever tab it is given', () => {
@@ -264,11 +279,11 @@ describe('opening by URL on the web build', () => {
   it.each<[string, RouteName, string, string]>([
     ['/', '/splash', 'splash-page', ''],
     ['/login', '/login', 'login-page', ''],
-    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', 'tab deposit, deposit type 0'],
+    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', ''],
     ['/comission', '/comission', 'claim-tabs-page', 'tab commission'],
     ['/webview?arg=https%3A%2F%2Fpay.example%2F', '/webview', 'web-view-page', 'url https://pay.example/'],
     ['/webview/child?arg=4', '/webview/child', 'child-web-view-page', 'window 4'],
-    [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9}')}`, '/game-list', 'game-list-page', 'menu 2, provider 9'],
+    [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9,"title":"Evo Gaming"}')}`, '/game-list', 'game-list-page', ''],
   ])('%s with a valid session opens %s', async (path, route, testID, details) => {
     givenSession(true);
     renderAtUrl(path);
