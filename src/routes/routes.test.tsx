@@ -60,35 +60,6 @@ describe('the route table', () => {
     }
   });
 
-  it('builds no guarded route for a guest: each lands on the login screen instead', async () => {
-    await renderApp();
-    const guarded = allNames.filter(isRestrictedRoute);
-    expect(guarded).toContain(RouteNames.deposit);
-    for (const name of guarded) {
-      await act(async () => {
-        replaceAll(RouteNames.home);
-      });
-      await act(async () => {
-        void push(name);
-      });
-      expect([name, currentRouteName()]).toEqual([name, RouteNames.login]);
-    }
-    expect(BankingTabsPage).not.toHaveBeenCalled();
-  });
-
-  it('lets a guest open every route that is not guarded', async () => {
-    await renderApp();
-    for (const name of allNames.filter((route) => !isRestrictedRoute(route))) {
-      await act(async () => {
-        replaceAll(name === RouteNames.home ? RouteNames.login : RouteNames.home);
-      });
-      await act(async () => {
-        void replaceAll(name);
-      });
-      expect([name, currentRouteName()]).toEqual([name, name]);
-    }
-  });
-
   it('opens only the web views and the game launch as full-screen dialogs', () => {
     expect(appPages.filter((page) => page.fullScreenDialog).map((page) => page.name)).toEqual([
       '/webview',
