@@ -1,6 +1,6 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
-import { resetClaims } from './operations/claims_data';
+import { changeClaimsSettings, resetClaims } from './operations/claims_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
@@ -50,6 +50,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'claims-settings':
+        // {"bonus"?, "commission"?, "cashback"?, "combinePromo"?, "startLockingHour"?, "endLockingHour"?} over the sample's
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'claims-settings takes an object' });
+        return jsonReply(200, changeClaimsSettings(state, body));
       case 'version':
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });

@@ -33,6 +33,10 @@ const _images: Readonly<Record<string, number>> = {
   'assets/images/tabs/announcement.svg': require('../../assets/images/tabs/announcement.svg'),
   'assets/images/tabs/inbox.svg': require('../../assets/images/tabs/inbox.svg'),
   'assets/images/tabs/new_message.svg': require('../../assets/images/tabs/new_message.svg'),
+  'assets/images/tabs/bonus.svg': require('../../assets/images/tabs/bonus.svg'),
+  'assets/images/tabs/commission.svg': require('../../assets/images/tabs/commission.svg'),
+  'assets/images/tabs/cashback.svg': require('../../assets/images/tabs/cashback.svg'),
+  'assets/images/tabs/combine_promo.svg': require('../../assets/images/tabs/combine_promo.svg'),
   'assets/images/flags/en.png': require('../../assets/images/flags/en.png'),
   'assets/images/flags/id.png': require('../../assets/images/flags/id.png'),
 };
