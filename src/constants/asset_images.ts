@@ -37,6 +37,8 @@ const _images: Readonly<Record<string, number>> = {
   'assets/images/tabs/commission.svg': require('../../assets/images/tabs/commission.svg'),
   'assets/images/tabs/cashback.svg': require('../../assets/images/tabs/cashback.svg'),
   'assets/images/tabs/combine_promo.svg': require('../../assets/images/tabs/combine_promo.svg'),
+  'assets/images/icons/grid_2x2.svg': require('../../assets/images/icons/grid_2x2.svg'),
+  'assets/images/icons/grid_3x3.svg': require('../../assets/images/icons/grid_3x3.svg'),
   'assets/images/flags/en.png': require('../../assets/images/flags/en.png'),
   'assets/images/flags/id.png': require('../../assets/images/flags/id.png'),
 };
