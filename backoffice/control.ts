@@ -1,7 +1,7 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { resetBanking } from './operations/banking_data';
-import { resetClaims } from './operations/claims_data';
+import { changeClaimsSettings, resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
@@ -59,6 +59,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'claims-settings':
+        // {"bonus"?, "commission"?, "cashback"?, "combinePromo"?, "startLockingHour"?, "endLockingHour"?} over the sample's
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'claims-settings takes an object' });
+        return jsonReply(200, changeClaimsSettings(state, body));
       case 'history':
         // {"username"?, "kind": "deposit" | "withdrawal" | "transactionAdjustment" | "promotionAdjustment", ...record fields}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'history takes an object' });

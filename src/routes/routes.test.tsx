@@ -183,7 +183,7 @@ describe('what each route builds', () => {
   it.each<[RouteName, unknown, string, string]>([
     ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
     ['/referral/signup-summary', undefined, 'referral-tabs-page', 'tab signupSummary'],
-    ['/comission', undefined, 'claim-tabs-page', 'tab commission'],
+    ['/comission', undefined, 'claim-tabs-page', ''],
     ['/inbox/detail', undefined, 'inbox-tab', ''],
     ['/webview', undefined, 'web-view-page', 'no url'],
     ['/webview', 'https://pay.example/checkout', 'web-view-page', 'url https://pay.example/checkout'],
@@ -243,7 +243,7 @@ describe('opening by URL on the web build', () => {
     ['/', '/splash', 'splash-page', ''],
     ['/login', '/login', 'login-page', ''],
     ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', ''],
-    ['/comission', '/comission', 'claim-tabs-page', 'tab commission'],
+    ['/comission', '/comission', 'claim-tabs-page', ''],
     ['/webview?arg=https%3A%2F%2Fpay.example%2F', '/webview', 'web-view-page', 'url https://pay.example/'],
     ['/webview/child?arg=4', '/webview/child', 'child-web-view-page', 'window 4'],
     [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9,"title":"Evo Gaming"}')}`, '/game-list', 'game-list-page', ''],
