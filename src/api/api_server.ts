@@ -14,6 +14,7 @@ import { parseJsonText } from '@/utils/json_text';
 import { LocalStorage } from '@/utils/local_storage';
 import { describeForLog, maskSecrets } from '@/utils/log_mask';
 import { logError } from '@/utils/loggers';
+import { parseJsonKeepingKeyOrder } from '@/utils/ordered_json';
 import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
 
@@ -128,8 +129,8 @@ export function isErrorCritical(code: number | null | undefined): boolean {
   return code !== null && code !== undefined && CRITICAL_CODES.has(code);
 }
 
-function decodeAnswer(body: string): DecodedAnswer {
-  const object = asObject(parseJsonText(body), 'answer');
+function decodeAnswer(body: string, keepKeyOrder = false): DecodedAnswer {
+  const object = asObject(keepKeyOrder ? parseJsonKeepingKeyOrder(body) : parseJsonText(body), 'answer');
   const code = object.errorCode;
   if (code !== null && code !== undefined) asInt(code, 'errorCode');
   return object;
@@ -161,7 +162,16 @@ async function reactToErrorCode(code: number | undefined, answer: DecodedAnswer,
 
 export async function postRequest(
   url: string,
-  { headers, requests }: { headers?: Headers; requests?: unknown } = {},
+  {
+    headers,
+    requests,
+    keepKeyOrder = false,
+  }: {
+    headers?: Headers;
+    requests?: unknown;
+    /** Read the answer so that `orderedKeys` gives each object's keys in the order sent. */
+    keepKeyOrder?: boolean;
+  } = {},
 ): Promise<DecodedAnswer | undefined> {
   const answer = await HttpRequestor.post(url, headers, () => _reactions.onSocketFailure(), requests ?? null);
   const context = `url: ${url}, headers: ${masked(headers)}, requests: ${describeForLog(requests ?? null)}`;
@@ -169,7 +179,7 @@ export async function postRequest(
     logError(`postRequest => invalid request, ${context}`, { sendToCrashReporting: false });
     return undefined;
   }
-  const decoded = decodeAnswer(answer.body);
+  const decoded = decodeAnswer(answer.body, keepKeyOrder);
   const code = errorCodeOf(decoded);
   if (code === 0) {
     SessionProvider.clearMaintenanceTime();
