@@ -10,6 +10,7 @@ import './slots';
 import './arcade';
 import './claims';
 import './message';
+import './reporting';
 import './giveaway';
 import './promotions';
 import './contact_us';

@@ -5,6 +5,7 @@ import { refreshSession } from '@/api/session_api_server';
 import { getUserWallet } from '@/api/wallet_api_server';
 import { GiveawayViewStarted } from '@/blocs/giveaway/giveaway_event';
 import { handleGiveawayViewStarted } from '@/blocs/giveaway/giveaway_handler';
+import { SessionBloc } from '@/blocs/session/session_bloc';
 import { SessionLoggedIn } from '@/blocs/session/session_event';
 import { AvailablePrize } from '@/models/api/giveaway/available_prize';
 import { UserWalletResponse } from '@/models/api/wallet/user_wallet_response';
@@ -17,7 +18,6 @@ import { developmentConfig } from '@/test_support/config';
 // The wallet timer brings a player with a waiting giveaway to the wheel. A wheel that cannot be
 // drawn sends the player home, and later refreshes must not bring the player back to it.
 
-jest.mock('@/utils/api_url_discovery', () => ({ updateActiveApiUrlToLocalStorage: jest.fn(async () => {}) }));
 jest.mock('@/api/wallet_api_server', () => ({ getUserWallet: jest.fn() }));
 jest.mock('@/api/session_api_server', () => ({ refreshSession: jest.fn() }));
 jest.mock('@/api/home_api_server', () => ({ getHomeInfo: jest.fn(async () => undefined), getVendorGames: jest.fn(async () => undefined) }));
@@ -54,7 +54,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(refreshSession).mockResolvedValue(new WebApiResponse(0));
   await ConfigSettings.load(developmentConfig());
-  await SessionProvider.init();
+  await SessionProvider.init(new SessionBloc(), async () => {});
 });
 
 afterEach(() => {

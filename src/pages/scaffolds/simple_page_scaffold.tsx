@@ -42,15 +42,15 @@ export function resolvePageTitle(title: string | undefined): ReactNode {
   return title === undefined ? null : <PageTitle title={title} />;
 }
 
-/** The app bar's back arrow; by default it goes back a screen, closing what stands over it. */
-export function BackArrowButton({ onBack = backClosingOverlays, testID = 'back-button' }: { onBack?: () => void; testID?: string }) {
+/** The app bar's back arrow; `onBack` for a page shown over its screen rather than as a route. */
+export function BackArrowButton({ onBack, testID = 'back-button' }: { onBack?: () => void; testID?: string }) {
   const t = useTranslate();
   const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('back')}
-      onPress={onBack}
+      onPress={onBack ?? backClosingOverlays}
       hitSlop={4}
       style={styles.back}
       testID={testID}
