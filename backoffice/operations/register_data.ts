@@ -97,6 +97,8 @@ interface RegisterState {
   registrationCodes: Map<string, Issued>;
   /** Player codes by "user name/action". */
   userCodes: Map<string, Issued>;
+  /** The contacts each player has verified: "email", "telegram", "whatsApp". */
+  verifiedContacts: Map<string, Set<string>>;
 }
 
 const states = new WeakMap<BackofficeState, RegisterState>();
@@ -108,6 +110,7 @@ function stateOf(state: BackofficeState): RegisterState {
       settings: { setupName: 'standard', expiryInSeconds: DEFAULT_OTP_EXPIRY_SECONDS },
       registrationCodes: new Map(),
       userCodes: new Map(),
+      verifiedContacts: new Map(),
     };
     states.set(state, current);
   }
@@ -184,4 +187,14 @@ export function redeemUserOtp(state: BackofficeState, username: string, actionNa
   if (issued.otp !== otp) return false;
   codes.delete(key);
   return true;
+}
+
+export function verifiedContactsOf(state: BackofficeState, username: string): Set<string> {
+  const players = stateOf(state).verifiedContacts;
+  let contacts = players.get(username);
+  if (contacts === undefined) {
+    contacts = new Set();
+    players.set(username, contacts);
+  }
+  return contacts;
 }

@@ -4,9 +4,9 @@ import type { UserOtpRequest } from '@/models/api/otp/user_otp_request';
 import { UserOtpResponse } from '@/models/api/otp/user_otp_response';
 import type { WhatsAppVerificationRequest } from '@/models/api/otp/whats_app_verification_request';
 import type { WhatsAppRemovalRequest } from '@/models/api/otp/whatsapp_removal_request';
-import { GenericWebApiResponse, PrimitiveWebApiResponse } from '@/models/api/web_api_response';
+import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
 import { postRequest, resolveApiUrl, resolveHeaders } from '@/api/api_server';
-import { asText, type JsonObject } from '@/utils/json_reader';
+import { asText, isJsonObject, type JsonObject } from '@/utils/json_reader';
 
 // "Otp" endpoint group, each with the player's session token:
 //   triggerUserOtp(UserOtpRequest): GenericWebApiResponse<UserOtpResponse>               POST Otp/UserOtp
@@ -21,9 +21,18 @@ async function _post(endpointPath: string, body: JsonObject): Promise<JsonObject
   return postRequest(url, { headers, requests: body });
 }
 
+/** A refusal's message: the text itself, or the "message" of an object as other refusals carry it. */
+function _refusalMessage(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  return isJsonObject(data) && typeof data.message === 'string' ? data.message : undefined;
+}
+
 async function _postForMessage(endpointPath: string, body: JsonObject): Promise<PrimitiveWebApiResponse<string> | undefined> {
   const answer = await _post(endpointPath, body);
-  return answer === undefined ? undefined : PrimitiveWebApiResponse.fromJson(answer, (value) => asText(value, 'data'));
+  if (answer === undefined) return undefined;
+  const { errorCode } = WebApiResponse.fromJson(answer);
+  if (errorCode !== 0) return new PrimitiveWebApiResponse(errorCode, _refusalMessage(answer.data));
+  return PrimitiveWebApiResponse.fromJson(answer, (value) => asText(value, 'data'));
 }
 
 export async function triggerUserOtp(request: UserOtpRequest): Promise<GenericWebApiResponse<UserOtpResponse> | undefined> {
