@@ -1,5 +1,7 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
+import { resetClaims } from './operations/claims_data';
+import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeOtpSettings, otpSettingsOf, REGISTRATION_OTP, resetRegister, USER_OTP } from './operations/register_data';
@@ -40,7 +42,9 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetMailboxes(state);
         resetVersion(state);
+        resetClaims(state);
         resetRegister(state);
         return jsonReply(200, { ok: true });
       case 'config':

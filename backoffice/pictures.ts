@@ -55,9 +55,11 @@ const GLYPHS: Record<string, readonly string[]> = {
 /** Width and height by picture kind, by the folder the app's address makers use. */
 const SIZES: readonly [prefix: string, width: number, height: number][] = [
   ['/apk/banners/', 720, 280],
+  ['/apk/shortcuts/', 300, 200],
   ['/apk/popups/', 600, 300],
   ['/apk/logo/', 360, 120],
   ['/apk/bank-cards/', 320, 200],
+  ['/apk/claims/', 240, 188],
   ['/apk/vendor-apks/banners/', 640, 240],
   ['/apk/idn-mobile-setups/', 360, 640],
   ['/apk/idn-installation-guides/', 360, 640],

@@ -234,6 +234,15 @@ export function sampleHomeInfo(ownUrl: string): Record<string, unknown> {
         dispatchInfo: { gameCode: 38, gameType: 'lightningroulette', platform: 'Mobile' },
       },
       {
+        // Neither a web link nor a game: a picture only.
+        title: 'Refer a Friend',
+        alternateText: 'Refer a friend',
+        imagePath: `${cdn}/apk/banners/refer-a-friend.png`,
+        link: '#refer',
+        target: null,
+        dispatchInfo: null,
+      },
+      {
         title: 'Daily Cashback 5%',
         alternateText: 'Daily cashback',
         imagePath: `${cdn}/apk/banners/daily-cashback.png`,
@@ -256,7 +265,7 @@ export function sampleHomeInfo(ownUrl: string): Record<string, unknown> {
         onePoker: 'https://download.example.com/apk/onepoker.apk',
       },
       referralSettings: { enabled: true, occurrenceType: 1 },
-      claimsSettings: { bonus: true, commission: true, cashback: true, combinePromo: false, startLockingHour: 0, endLockingHour: 1 },
+      claimsSettings: { bonus: true, commission: true, cashback: true, combinePromo: true, startLockingHour: 0, endLockingHour: 1 },
       accountCreationPaymentTypes: [0, 1],
       depositPaymentTypes: [0, 1, 2, 3],
       withdrawalPaymentTypes: [0, 1],

@@ -7,3 +7,8 @@ import './wallet';
 import './home';
 import './version';
 import './dispatch';
+import './casino';
+import './slots';
+import './arcade';
+import './claims';
+import './message';

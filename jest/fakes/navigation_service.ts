@@ -39,6 +39,12 @@ export async function replace(name: RouteName, arg?: unknown, options: { evenIfC
   return undefined;
 }
 
+export async function replaceTop(name: RouteName, arg?: unknown, count = 1): Promise<void> {
+  const to = target(name);
+  stack.splice(Math.max(0, stack.length - Math.max(1, count)));
+  stack.push({ name: to, arg: to === name ? arg : undefined });
+}
+
 export async function replaceAll(name: RouteName, arg?: unknown): Promise<void> {
   const to = target(name);
   if (currentRouteName() === to) return;
@@ -47,6 +53,11 @@ export async function replaceAll(name: RouteName, arg?: unknown): Promise<void> 
 
 export function back(): void {
   if (stack.length > 1) stack.pop();
+}
+
+export function closeRoute(name: RouteName): void {
+  const index = stack.map((route) => route.name).lastIndexOf(name);
+  if (index >= 1) stack.splice(index);
 }
 
 export function resetNavigation(routes: RouteName[] = []): void {

@@ -117,3 +117,39 @@ describe('delete', () => {
     expect(fresh.inits).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('replace and owner-checked removal', () => {
+  it('lets a newer owner take the key over; the older owner then removes nothing', () => {
+    const older = registry.put(new CriteriaController('older'), '3');
+    const newer = registry.replace(new CriteriaController('newer'), '3');
+
+    expect(registry.find(CriteriaController, '3')).toBe(newer);
+    expect(older.closes).toHaveBeenCalledTimes(1);
+    expect(newer.inits).toHaveBeenCalledTimes(1);
+
+    expect(registry.deleteOwned(older, '3')).toBe(false);
+    expect(registry.find(CriteriaController, '3')).toBe(newer);
+    expect(newer.closes).not.toHaveBeenCalled();
+
+    expect(registry.deleteOwned(newer, '3')).toBe(true);
+    expect(registry.isRegistered(CriteriaController, '3')).toBe(false);
+    expect(newer.closes).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers on a free key like put, and leaves the same instance untouched', () => {
+    const controller = registry.replace(new CriteriaController(), '1');
+    expect(registry.replace(controller, '1')).toBe(controller);
+    expect(controller.inits).toHaveBeenCalledTimes(1);
+    expect(controller.closes).not.toHaveBeenCalled();
+  });
+
+  it('removes only under the given tag, and not a subclass registered under the parent key', () => {
+    const tagged = registry.put(new CriteriaController(), '2');
+    expect(registry.deleteOwned(tagged)).toBe(false);
+    expect(registry.deleteOwned(tagged, '2')).toBe(true);
+
+    const special = registry.put(new SpecialCriteriaController());
+    expect(registry.deleteOwned(new CriteriaController())).toBe(false);
+    expect(registry.find(SpecialCriteriaController)).toBe(special);
+  });
+});

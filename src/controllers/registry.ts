@@ -59,6 +59,31 @@ export class ControllerRegistry {
     return true;
   }
 
+  /**
+   * Registers `instance` under its own class and `tag`, taking the key over from whatever held
+   * it (that one is closed). For an owner that must be the one its watchers see, such as a screen
+   * opened in place of an older copy of itself whose dispose has not run yet.
+   */
+  replace<T extends object>(instance: T, tag?: string): T {
+    const byTag = this.tagsOf(instance.constructor, true);
+    const existing = byTag.get(tag);
+    if (existing === instance) return instance;
+    byTag.set(tag, instance);
+    (existing as RegistryLifecycle | undefined)?.onClose?.();
+    (instance as RegistryLifecycle).onInit?.();
+    return instance;
+  }
+
+  /**
+   * Removes the entry only while it still holds `instance` (owner-checked), so an owner that has
+   * been taken over leaves its successor's registration alone; false when it removed nothing.
+   */
+  deleteOwned<T extends object>(instance: T, tag?: string): boolean {
+    const type = instance.constructor as RegisteredClass<T>;
+    if (this.tryFind(type, tag) !== instance) return false;
+    return this.delete(type, tag);
+  }
+
   /** Removes everything without running hooks; for tests. */
   reset(): void {
     this.entries.clear();

@@ -246,6 +246,8 @@ describe('shipped language files', () => {
     whatsapp_change_limitation_note: ['{0}'],
     last_edited_date: ['{0}'],
     next_available_change: ['{0}', '{1}'],
+    claims_availability: ['{0}'],
+    claim_expired: ['{0}'],
   };
 
   it('hold the same keys', () => {

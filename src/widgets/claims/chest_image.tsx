@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/localization/translations';
+import { resolveClaimsChestImageUrl } from '@/utils/cdn';
+import { GlyphIcon } from '@/widgets/icons/glyph_icon';
+import { LoadingProgress } from '@/widgets/loading_progress';
+
+export enum ChestImageType {
+  silver = 'silver',
+  gold = 'gold',
+  goldFull = 'goldFull',
+  none = 'none',
+}
+
+const FILES: Readonly<Record<Exclude<ChestImageType, ChestImageType.none>, string>> = {
+  [ChestImageType.silver]: 'chest-silver.png',
+  [ChestImageType.gold]: 'chest-gold.png',
+  [ChestImageType.goldFull]: 'chest-gold-full.png',
+};
+
+/** A card's chest from the image server; `none` takes no space. */
+export function ChestImage({ type, testID = 'chest-image' }: { type: ChestImageType; testID?: string }) {
+  const t = useTranslate();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (type === ChestImageType.none) return null;
+  const url = resolveClaimsChestImageUrl(FILES[type]);
+  return (
+    <View style={styles.frame} testID={testID} accessibilityLabel={type}>
+      {state === 'failed' ? (
+        <View testID={`${testID}-failed`} accessible accessibilityLabel={t('image_load_failed')}>
+          <GlyphIcon glyph="error" size={30} color="#B00020" />
+        </View>
+      ) : (
+        <>
+          <Image
+            key={url}
+            testID={`${testID}-picture`}
+            source={{ uri: url }}
+            cachePolicy="memory-disk"
+            contentFit="contain"
+            style={styles.picture}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+          {state === 'loading' ? (
+            <View style={StyleSheet.absoluteFill}>
+              <LoadingProgress testID={`${testID}-loading`} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: 120, height: 94, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 94 },
+});

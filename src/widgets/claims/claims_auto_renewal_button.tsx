@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useTranslate } from '@/localization/translations';
+
+const GREEN_800 = '#2E7D32';
+const GREY = '#9E9E9E';
+
+/**
+ * The auto-renew switch of a joined entry. It shows the entry's setting as the back office last
+ * sent it, either way, and reports a toggle once: it stays disabled until the setting comes back
+ * changed (the list reloads after the action) or the card is built anew.
+ */
+export function ClaimsAutoRenewalButton({
+  autoRenew,
+  recId,
+  onAutoRenewed,
+  testID = 'claims-auto-renewal',
+}: {
+  autoRenew: boolean;
+  recId: string;
+  onAutoRenewed: (recId: string) => void;
+  testID?: string;
+}) {
+  const t = useTranslate();
+  const sent = useRef(false);
+  const [pending, setPending] = useState(false);
+  const [shownFor, setShownFor] = useState(autoRenew);
+  if (shownFor !== autoRenew) {
+    setShownFor(autoRenew);
+    setPending(false);
+  }
+  useEffect(() => {
+    sent.current = false;
+  }, [autoRenew]);
+  const toggle = () => {
+    if (sent.current) return;
+    sent.current = true;
+    setPending(true);
+    onAutoRenewed(recId);
+  };
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{`${t('auto_renew')}:`}</Text>
+      <View style={styles.gap} />
+      <Switch
+        testID={`${testID}-switch`}
+        accessibilityRole="switch"
+        accessibilityLabel={t('auto_renew')}
+        accessibilityState={{ checked: autoRenew, disabled: pending }}
+        value={autoRenew}
+        disabled={pending}
+        onValueChange={toggle}
+        trackColor={{ true: GREEN_800, false: GREY }}
+        thumbColor="#FFFFFF"
+        style={styles.switch}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 5 },
+  label: { fontSize: 12 },
+  gap: { width: 5 },
+  switch: { width: 40, height: 20 },
+});
