@@ -75,7 +75,9 @@ test('a new player registers with a one-time code and lands on the welcome scree
   }
 
   await page.getByTestId('welcome-page-home').click();
-  await page.getByTestId('home-page').filter({ hasText: 'player' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  // The player's own balance card, not the guest's home.
+  await page.getByTestId('user-balance-username').filter({ hasText: 'newbie01' }).waitFor({ timeout: 15_000 });
   assert.deepEqual(failures, []);
 });
 
