@@ -12,3 +12,4 @@ import './slots';
 import './arcade';
 import './claims';
 import './message';
+import './reporting';
