@@ -10,3 +10,4 @@ import './slots';
 import './arcade';
 import './claims';
 import './message';
+import './reporting';

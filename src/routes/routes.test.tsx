@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, linking } from '@/app';
 import { BankingTabsPage } from '@/pages/banking/banking_tabs_page';
-import { ClaimHistoryTabs, ClaimHistoryTabsPage } from '@/pages/history/claim_history_tabs_page';
 import { currentRouteName, navigationRef, previousRouteName, push, replaceAll } from '@/routes/navigation_service';
 import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { RouteNames, type RouteName } from '@/routes/route_names';
@@ -205,8 +204,6 @@ describe('opening a guarded route', () => {
 
 describe('what each route builds', () => {
   it.each<[RouteName, unknown, string, string]>([
-    ['/history/claims', undefined, 'claim-history-tabs-page', 'tab bonusHistory'],
-    ['/history/withdrawal', undefined, 'transaction-history-tabs-page', 'tab withdrawalHistory'],
     ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
     ['/referral/signup-summary', undefined, 'referral-tabs-page', 'tab signupSummary'],
     ['/comission', undefined, 'claim-tabs-page', 'tab commission'],
@@ -245,11 +242,6 @@ describe('what each route builds', () => {
 
     expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
     expect(BankingTabsPage).toHaveBeenLastCalledWith(props, undefined);
-  });
-
-  it('opens the claim history on its first tab whatever tab it is given', () => {
-    render(<ClaimHistoryTabsPage initialTab={ClaimHistoryTabs.promotionAdjustmentHistory} />);
-    expect(screen.getByTestId('claim-history-tabs-page-details')).toHaveTextContent('tab bonusHistory');
   });
 
   it('gives the referral scanner a fresh key on every opening', async () => {

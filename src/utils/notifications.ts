@@ -92,6 +92,11 @@ export function closeDialog(id: number): void {
   if (dialogs.some((dialog) => dialog.id === id)) _dialogs.next(dialogs.filter((dialog) => dialog.id !== id));
 }
 
+/** Closes every open dialog without running its actions; a replace-all of the screens does this. */
+export function closeAllDialogs(): void {
+  if (_dialogs.getValue().length > 0) _dialogs.next([]);
+}
+
 /** Takes a snackbar off the queue once it has been shown (or dismissed). */
 export function removeSnackbar(id: number): void {
   const snackbars = _snackbars.getValue();

@@ -1,9 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-import { back } from '@/routes/navigation_service';
+import { back, isFromDepositRoute } from '@/routes/navigation_service';
 import { redirectToHomePage } from '@/routes/redirections';
-import { isFromDepositRoute } from '@/routes/routes';
 import { isWebLink } from '@/utils/links';
 import { logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
