@@ -6,6 +6,7 @@ import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } fro
 import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
+import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -27,6 +28,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'requests') return jsonReply(200, state.requests());
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
+    if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
@@ -42,6 +44,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetHistories(state);
         resetMailboxes(state);
         resetVersion(state);
+        resetGiveaway(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });
       case 'config':
@@ -60,6 +63,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         // {"username"?, "kind": "deposit" | "withdrawal" | "transactionAdjustment" | "promotionAdjustment", ...record fields}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'history takes an object' });
         return jsonReply(200, addHistoryRecord(state, body));
+      case 'giveaway':
+        // {"variant"?: "eight" | "missing" | "empty" | "single", "drawnTitle"?: text or null}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'giveaway takes an object' });
+        return jsonReply(200, changeGiveaway(state, body));
       case 'version':
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });

@@ -11,3 +11,5 @@ import './arcade';
 import './claims';
 import './message';
 import './reporting';
+import './giveaway';
+import './promotions';
