@@ -86,7 +86,7 @@ describe('resolveTransactionLines', () => {
 describe('AccountSummaryPage', () => {
   it('keeps every tile in its cell, a hidden tile leaving its cell empty', async () => {
     await renderPage();
-    expect(cellCaptions()).toEqual(['Bet history', 'Claims history', 'Referral', 'Profile', 'Password', 'Message', 'Bonus', 'Download apps']);
+    expect(cellCaptions()).toEqual(['Bets', 'Claims history', 'Referral', 'Profile', 'Password', 'Message', 'Bonus', 'Download apps']);
     fireEvent.press(screen.getByTestId('shortcut-bonus'));
     expect(redirectToClaimPage).toHaveBeenCalledWith(1);
     screen.unmount();
@@ -94,7 +94,7 @@ describe('AccountSummaryPage', () => {
     jest.spyOn(BackOffice, 'getReferralSettings').mockReturnValue(undefined);
     jest.spyOn(BackOffice, 'getAvailableClaims').mockReturnValue([]);
     await renderPage();
-    expect(cellCaptions()).toEqual(['Bet history', 'Claims history', undefined, 'Profile', 'Password', 'Message', undefined, 'Download apps']);
+    expect(cellCaptions()).toEqual(['Bets', 'Claims history', undefined, 'Profile', 'Password', 'Message', undefined, 'Download apps']);
     fireEvent.press(screen.getByTestId('shortcut-profile'));
     fireEvent.press(screen.getByTestId('shortcut-download_apk'));
     expect([redirectToProfilePage, redirectToVendorApkPage].map((fn) => jest.mocked(fn).mock.calls.length)).toEqual([1, 1]);
