@@ -1,6 +1,7 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { resetClaims } from './operations/claims_data';
+import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
@@ -35,6 +36,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetMailboxes(state);
         resetVersion(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });

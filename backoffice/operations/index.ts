@@ -9,3 +9,4 @@ import './casino';
 import './slots';
 import './arcade';
 import './claims';
+import './message';

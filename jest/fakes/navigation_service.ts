@@ -39,6 +39,12 @@ export async function replace(name: RouteName, arg?: unknown, options: { evenIfC
   return undefined;
 }
 
+export async function replaceTop(name: RouteName, arg?: unknown, count = 1): Promise<void> {
+  const to = target(name);
+  stack.splice(Math.max(0, stack.length - Math.max(1, count)));
+  stack.push({ name: to, arg: to === name ? arg : undefined });
+}
+
 export async function replaceAll(name: RouteName, arg?: unknown): Promise<void> {
   const to = target(name);
   if (currentRouteName() === to) return;

@@ -91,6 +91,23 @@ export function replace<K extends RouteName>(
   );
 }
 
+/**
+ * Puts the route in place of the top `count` routes (the current one at least), also when the
+ * target is current: the opened screen is always a new one. The routes further down stay.
+ */
+export function replaceTop<K extends RouteName>(name: K, arg?: RouteArg<K>, count = 1): Promise<void> {
+  return Promise.resolve(
+    guarded(name, arg, (target, targetArg) => {
+      if (!navigationRef.isReady()) return;
+      const state = navigationRef.getRootState();
+      if (state === undefined) return;
+      const kept = state.routes.slice(0, Math.max(0, state.index + 1 - Math.max(1, count)));
+      const routes = [...kept, { name: target, params: paramsOf(targetArg) }];
+      navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]));
+    }),
+  );
+}
+
 // A replace-all asked for before the navigator is up (a 901 or 900 answer during start-up)
 // waits here and is carried out once it is ready, so the maintenance or update screen is not lost.
 let pendingReplaceAll: { name: RouteName; arg: unknown } | undefined;

@@ -7,7 +7,7 @@ import { PaymentAccountCriteriaController } from '@/controllers/payment_account_
 import { registry } from '@/controllers/registry';
 import type { GameDispatchInfo } from '@/models/game_dispatch_info';
 import type { GameListInfo } from '@/models/game_list_info';
-import { currentRouteName, push, replace, replaceAll } from '@/routes/navigation_service';
+import { currentRouteName, previousRouteName, push, replace, replaceAll, replaceTop } from '@/routes/navigation_service';
 import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';
 import { BackOffice } from '@/utils/back_office';
 import { displayDepositPopup, displayHomePopup, displayWithdrawalPopup } from '@/utils/popup_manager';
@@ -103,6 +103,29 @@ export function redirectToTransactionHistory(transferType?: number): Promise<unk
   return transferType === 4 ? redirectToWithdrawalHistoryPage() : redirectToDepositHistoryPage();
 }
 
+const _messageRoutes: ReadonlySet<string> = new Set<RouteName>([RouteNames.inbox, RouteNames.announcement]);
+const _threadRoutes: ReadonlySet<string> = new Set<RouteName>([RouteNames.inboxDetail, RouteNames.announcementDetail]);
+
+/**
+ * A new messages page on its inbox tab, in place of the current screen even when that is the
+ * inbox itself, so the list is loaded afresh. From a thread, the list under it goes too: back
+ * must not lead to a list that still shows a deleted or answered thread.
+ */
+export function redirectToInboxPage(): void {
+  const current = currentRouteName();
+  const below = previousRouteName();
+  const fromThread = current !== undefined && _threadRoutes.has(current) && below !== undefined && _messageRoutes.has(below);
+  void replaceTop(RouteNames.inbox, undefined, fromThread ? 2 : 1);
+}
+
+export function redirectToAnnouncementDetailPage(messageId: string): void {
+  void push(RouteNames.announcementDetail, messageId);
+}
+
+export function redirectToInboxDetailPage(messageId: string): void {
+  void push(RouteNames.inboxDetail, messageId);
+}
+
 // One route each.
 export const redirectToAppUpdatePage = () => _offAllNamed(RouteNames.appUpdate);
 export const redirectToUnderMaintenancePage = () => _offAllNamed(RouteNames.underMaintenance);
@@ -116,7 +139,6 @@ export const redirectToRegisterPage = (referrerCode?: string) => replace(RouteNa
 export const redirectToPasswordResetPage = () => replace(RouteNames.passwordReset);
 export const redirectToContactUsPage = () => replace(RouteNames.contactUs);
 export const redirectToPromotionPage = () => replace(RouteNames.promotion);
-export const redirectToInboxPage = () => replace(RouteNames.inbox);
 export const redirectToVendorApkPage = () => replace(RouteNames.vendorApk);
 export const redirectToHistoryPage = () => replace(RouteNames.history);
 export const redirectToClaimsHistoryPage = () => replace(RouteNames.claimsHistory);

@@ -37,6 +37,9 @@ export const RouteNames = {
   profile: '/profile',
   announcement: '/announcement',
   inbox: '/inbox',
+  // The thread pages opened from the two lists.
+  announcementDetail: '/announcement/detail',
+  inboxDetail: '/inbox/detail',
   bonus: '/bonus',
   // Single m on purpose: links to this screen use exactly this path.
   commission: '/comission',
@@ -73,6 +76,9 @@ export interface RouteArgs {
   [RouteNames.gameList]: GameListInfo | undefined;
   /** Required: every launch passes one. */
   [RouteNames.gameDispatcher]: GameDispatchInfo;
+  /** The thread's id (the list entry's recId). */
+  [RouteNames.announcementDetail]: string | undefined;
+  [RouteNames.inboxDetail]: string | undefined;
 }
 
 export type RouteArg<K extends RouteName> = K extends keyof RouteArgs ? RouteArgs[K] : undefined;

@@ -11,6 +11,8 @@ import { appPages, findAppRoute, isFromDepositRoute } from '@/routes/routes';
 import { SessionProvider } from '@/utils/session_provider';
 
 // The session runtime is not what is under test: only its validity answer.
+// The thread and list screens load through it; these tests only open them.
+jest.mock('@/api/message_api_server', () => ({ getAllMessages: jest.fn(() => new Promise(() => {})) }));
 jest.mock('@/utils/session_provider', () => ({ SessionProvider: { isSessionValid: jest.fn(() => false) } }));
 
 // Counts every build of the banking screen, to prove a guest never gets one.
@@ -61,24 +63,24 @@ describe('the route table', () => {
     '/referral/qrscan',
   ];
 
-  it('names 54 distinct routes, every route name among them, opening on "/splash" and ending on "/apk-settings"', () => {
+  it('names 56 distinct routes (the 54 of the table and the two message threads), opening on "/splash"', () => {
     const names = appPages.map((page) => page.name);
-    expect(names).toHaveLength(54);
-    expect(new Set(names).size).toBe(54);
+    expect(names).toHaveLength(56);
+    expect(new Set(names).size).toBe(56);
     expect([...names].sort()).toEqual(Object.values(RouteNames).sort());
     expect(names[0]).toBe('/splash');
-    expect(names[53]).toBe('/apk-settings');
+    expect(names[names.length - 1]).toBe('/apk-settings');
   });
 
-  it('guards exactly the 38 routes beyond the open ones, each with a guard of its own', () => {
+  it('guards exactly the 40 routes beyond the open ones, each with a guard of its own', () => {
     const guarded = appPages.filter((page) => page.middlewares.length > 0);
-    expect(guarded).toHaveLength(38);
+    expect(guarded).toHaveLength(40);
     expect(appPages.filter((page) => page.middlewares.length === 0).map((page) => page.name)).toEqual(openRoutes);
     for (const page of guarded) {
       expect(page.middlewares).toHaveLength(1);
       expect(page.middlewares[0]).toBeInstanceOf(RestrictedRouteGuard);
     }
-    expect(new Set(guarded.map((page) => page.middlewares[0])).size).toBe(38);
+    expect(new Set(guarded.map((page) => page.middlewares[0])).size).toBe(40);
   });
 
   it('opens only the web views and the game launch as full-screen dialogs', () => {
@@ -211,7 +213,7 @@ describe('what each route builds', () => {
     ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
     ['/referral/signup-summary', undefined, 'referral-tabs-page', 'tab signupSummary'],
     ['/comission', undefined, 'claim-tabs-page', 'tab commission'],
-    ['/inbox', undefined, 'message-tabs-page', 'tab inbox'],
+    ['/inbox/detail', undefined, 'inbox-tab', ''],
     ['/webview', undefined, 'web-view-page', 'no url'],
     ['/webview', 'https://pay.example/checkout', 'web-view-page', 'url https://pay.example/checkout'],
     ['/webview/child', 7, 'child-web-view-page', 'window 7'],

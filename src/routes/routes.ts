@@ -26,6 +26,7 @@ import { ClaimHistoryTabs, ClaimHistoryTabsPage } from '@/pages/history/claim_hi
 import { TransactionHistoryTabs, TransactionHistoryTabsPage } from '@/pages/history/transaction_history_tabs_page';
 import { HomePage } from '@/pages/home/home_page';
 import { LoginPage } from '@/pages/login_page';
+import { AnnouncementDetailPage, InboxDetailPage } from '@/pages/messages/message_detail_pages';
 import { MessageTabs, MessageTabsPage } from '@/pages/messages/message_tabs_page';
 import { PasswordResetPage } from '@/pages/password_reset_page';
 import { PasswordResetSuccessPage } from '@/pages/password_reset_success_page';
@@ -142,6 +143,17 @@ export const appPages: readonly AppRoute[] = [
     createElement(MessageTabsPage, { initialTab: MessageTabs.announcement }),
   ),
   _createRestrictedPage(RouteNames.inbox, () => createElement(MessageTabsPage, { initialTab: MessageTabs.inbox })),
+  // A thread opened without its id (an address typed by hand) goes back to its list.
+  _createRestrictedPage(RouteNames.announcementDetail, (messageId) =>
+    messageId === undefined || messageId === ''
+      ? createElement(MessageTabsPage, { initialTab: MessageTabs.announcement })
+      : createElement(AnnouncementDetailPage, { messageId }),
+  ),
+  _createRestrictedPage(RouteNames.inboxDetail, (messageId) =>
+    messageId === undefined || messageId === ''
+      ? createElement(MessageTabsPage, { initialTab: MessageTabs.inbox })
+      : createElement(InboxDetailPage, { messageId }),
+  ),
   _createRestrictedPage(RouteNames.bonus, () => createElement(ClaimTabsPage, { initialTab: ClaimTabs.bonus })),
   _createRestrictedPage(RouteNames.commission, () =>
     createElement(ClaimTabsPage, { initialTab: ClaimTabs.commission }),

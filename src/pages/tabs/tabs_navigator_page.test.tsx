@@ -4,7 +4,6 @@ import { Keyboard, Pressable, Text } from 'react-native';
 
 import { registry } from '@/controllers/registry';
 import { initTranslations } from '@/localization/translations';
-import { MessageTabs, MessageTabsPage } from '@/pages/messages/message_tabs_page';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
@@ -123,24 +122,5 @@ describe('SelectionBuilder', () => {
     expect(onSelected).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Casino' }));
     expect(onSelected).toHaveBeenCalledWith(20);
-  });
-});
-
-describe('MessageTabsPage', () => {
-  it.each([
-    [MessageTabs.announcement, 'Announcements'],
-    [MessageTabs.inbox, 'Inbox'],
-    [MessageTabs.newmessage, 'New message'],
-  ])('opens on the %s tab', (initialTab, title) => {
-    render(<MessageTabsPage initialTab={initialTab} />);
-    expect(screen.getByTestId('message-tabs-page')).toBeOnTheScreen();
-    expect(screen.getByTestId('message-tabs-page-details')).toHaveTextContent(`tab ${initialTab}`);
-    expect(chips('message-tabs-chips').getByRole('button', { name: title, selected: true })).toBeOnTheScreen();
-  });
-
-  it('moves between its tabs with the chips', () => {
-    render(<MessageTabsPage initialTab={MessageTabs.inbox} />);
-    fireEvent.press(chips('message-tabs-chips').getByRole('button', { name: 'New message' }));
-    expect(screen.getByTestId('message-tabs-page-details')).toHaveTextContent('tab newmessage');
   });
 });

@@ -8,11 +8,14 @@ import { marginStyle, paddingStyle, type Spacing } from '@/widgets/containers/sp
 export function StandardContainer({
   margin,
   padding = 15,
+  fill = false,
   children,
   testID = 'standard-container',
 }: {
   margin?: Spacing;
   padding?: Spacing;
+  /** Takes the height its column leaves over. */
+  fill?: boolean;
   children?: ReactNode;
   testID?: string;
 }) {
@@ -20,7 +23,7 @@ export function StandardContainer({
   return (
     <View
       testID={testID}
-      style={[styles.card, { backgroundColor: theme.card.background }, marginStyle(margin), paddingStyle(padding)]}
+      style={[styles.card, fill && styles.fill, { backgroundColor: theme.card.background }, marginStyle(margin), paddingStyle(padding)]}
     >
       {children}
     </View>
@@ -29,4 +32,5 @@ export function StandardContainer({
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', elevation: 6, borderRadius: 10 },
+  fill: { flex: 1 },
 });

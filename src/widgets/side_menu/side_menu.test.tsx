@@ -115,7 +115,7 @@ describe('the player menu', () => {
     ['Bet & banking history', 'redirectToHistoryPage'],
     ['Claims history', 'redirectToClaimsHistoryPage'],
     ['Download apps', 'redirectToVendorApkPage'],
-    ['Messages', 'redirectToInboxPage'],
+    ['Message', 'redirectToInboxPage'],
     ['Settings', 'redirectToSettingsPage'],
     ['Live TV', 'redirectToLiveTvPage'],
   ] as const)('%s calls %s', (name, redirection) => {

@@ -1,0 +1,13 @@
+import { BlocEvent } from '@/blocs/bloc_event';
+
+export abstract class NewMessageEvent extends BlocEvent {}
+
+/** The one record the new-message form fills; every valid submit adds it again. */
+export class NewMessageSubmitted extends NewMessageEvent {
+  constructor(
+    public subject?: string,
+    public message?: string,
+  ) {
+    super();
+  }
+}
