@@ -9,4 +9,6 @@ import './casino';
 import './slots';
 import './arcade';
 import './claims';
+import './jackpot';
+import './streaming';
 import './message';

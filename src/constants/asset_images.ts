@@ -33,6 +33,8 @@ const _images: Readonly<Record<string, number>> = {
   'assets/images/tabs/announcement.svg': require('../../assets/images/tabs/announcement.svg'),
   'assets/images/tabs/inbox.svg': require('../../assets/images/tabs/inbox.svg'),
   'assets/images/tabs/new_message.svg': require('../../assets/images/tabs/new_message.svg'),
+  'assets/images/icons/favourite.svg': require('../../assets/images/icons/favourite.svg'),
+  'assets/images/icons/favourite_active.svg': require('../../assets/images/icons/favourite_active.svg'),
   'assets/images/icons/grid_2x2.svg': require('../../assets/images/icons/grid_2x2.svg'),
   'assets/images/icons/grid_3x3.svg': require('../../assets/images/icons/grid_3x3.svg'),
   'assets/images/flags/en.png': require('../../assets/images/flags/en.png'),
