@@ -11,7 +11,7 @@ import { logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
 import { Preferences } from '@/utils/preferences';
 import { StandardContainer } from '@/widgets/containers/standard_container';
-import { PrimaryButton } from '@/widgets/form/buttons/primary_button';
+import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { GlyphIcon } from '@/widgets/icons/glyph_icon';
 import { NetworkPicture } from '@/widgets/images/network_picture';
 import { PageScaffoldScrollView } from '@/widgets/scrolling/page_scaffold_scroll_view';
@@ -65,7 +65,8 @@ function VendorApkItem({ app }: { app: VendorApk }) {
       </View>
       <NetworkPicture uri={app.bannerUrl} style={styles.banner} contentFit="cover" testID={`vendor-apk-${app.vendorCode}-banner`} />
       {app.vendorCode === IDN_VENDOR ? <IdnApkInfo /> : null}
-      <PrimaryButton label={t('download')} onPressed={() => downloadVendorApk(app.downloadUrl)} testID={`vendor-apk-${app.vendorCode}-download`} />
+      {/* The full-width raised button of the kit. */}
+      <SubmitButton label={t('download')} onPressed={() => downloadVendorApk(app.downloadUrl)} testID={`vendor-apk-${app.vendorCode}-download`} />
     </StandardContainer>
   );
 }

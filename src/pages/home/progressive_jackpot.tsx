@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JackpotBloc } from '@/blocs/jackpot/jackpot_bloc';
 import { JackpotViewStarted } from '@/blocs/jackpot/jackpot_event';
@@ -35,7 +36,7 @@ export function ProgressiveJackpot() {
   }, [bloc]);
   return (
     <View style={styles.band} testID="jackpot">
-      <Image source={_background} style={StyleSheet.absoluteFill} resizeMode="contain" accessible={false} />
+      <Image source={_background} style={StyleSheet.absoluteFill} contentFit="contain" accessible={false} />
       <View style={[styles.counter, { bottom: width * 0.09 }]}>
         <JackpotCounter controller={bloc.controller} />
       </View>

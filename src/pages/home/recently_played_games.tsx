@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformType } from '@/constants/platform';
 import { resolveGameImageUrl, resolveVendorName } from '@/constants/vendors';
@@ -97,9 +98,9 @@ export function RecentlyPlayedGames() {
     <View style={styles.section} testID="recently-played-games">
       <Text style={styles.heading}>{t('recently_played_games', undefined, true)}</Text>
       <View style={styles.band}>
-        <Image source={_background} style={StyleSheet.absoluteFill} resizeMode="stretch" accessible={false} />
+        <Image source={_background} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-          <Image source={_placeholder} style={styles.placeholder} resizeMode="contain" accessible={false} testID="recently-played-placeholder" />
+          <Image source={_placeholder} style={styles.placeholder} contentFit="contain" accessible={false} testID="recently-played-placeholder" />
           {games.map((game, index) => (
             <RecentlyPlayedGame key={`${game.gameCode}-${game.gameName}-${index}`} game={game} testID={`recently-played-${index}`} />
           ))}
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 13, fontWeight: 'bold', color: '#212121', marginHorizontal: 12, marginBottom: 6 },
   band: { height: 220, justifyContent: 'center' },
   strip: { paddingHorizontal: 10, gap: 10, alignItems: 'center' },
-  placeholder: { height: 200, aspectRatio: 83 / 107 },
+  placeholder: { height: 200, width: (200 * 83) / 107 },
   card: {
     width: 140,
     height: 200,
