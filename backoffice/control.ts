@@ -1,9 +1,12 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
-import { resetClaims } from './operations/claims_data';
+import { resetBanking } from './operations/banking_data';
+import { changeClaimsSettings, resetClaims } from './operations/claims_data';
+import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
+import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -25,6 +28,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'requests') return jsonReply(200, state.requests());
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
+    if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
@@ -36,8 +40,11 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetBanking(state);
+        resetHistories(state);
         resetMailboxes(state);
         resetVersion(state);
+        resetGiveaway(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });
       case 'config':
@@ -52,6 +59,18 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'claims-settings':
+        // {"bonus"?, "commission"?, "cashback"?, "combinePromo"?, "startLockingHour"?, "endLockingHour"?} over the sample's
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'claims-settings takes an object' });
+        return jsonReply(200, changeClaimsSettings(state, body));
+      case 'history':
+        // {"username"?, "kind": "deposit" | "withdrawal" | "transactionAdjustment" | "promotionAdjustment", ...record fields}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'history takes an object' });
+        return jsonReply(200, addHistoryRecord(state, body));
+      case 'giveaway':
+        // {"variant"?: "eight" | "missing" | "empty" | "single", "drawnTitle"?: text or null}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'giveaway takes an object' });
+        return jsonReply(200, changeGiveaway(state, body));
       case 'version':
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });
@@ -61,5 +80,49 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     }
   } catch (error) {
     return jsonReply(400, { error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+function amountOf(body: Record<string, unknown>, key: string, fallback?: number): number {
+  const value = body[key] ?? fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`history: ${key} must be a number`);
+  return value;
+}
+
+function textOf(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new Error(`history: ${key} must be a text`);
+  return value;
+}
+
+/** Appends one money record, as the wallet operations do, and answers it with its ticket number. */
+function addHistoryRecord(state: BackofficeState, body: Record<string, unknown>): unknown {
+  const player = textOf(body, 'username') ?? state.config.demoUsername;
+  if (player === undefined) throw new Error('history: no player named');
+  const status = textOf(body, 'status');
+  switch (body.kind) {
+    case 'deposit': {
+      const requestedAmount = amountOf(body, 'requestedAmount');
+      const adminFee = amountOf(body, 'adminFee', 0);
+      return recordDeposit(state, player, {
+        paymentType: amountOf(body, 'paymentType', 0),
+        requestedAmount,
+        adminFee,
+        depositAmount: amountOf(body, 'depositAmount', requestedAmount - adminFee),
+        status,
+      });
+    }
+    case 'withdrawal':
+      return recordWithdrawal(state, player, { amount: amountOf(body, 'amount'), status });
+    case 'transactionAdjustment':
+    case 'promotionAdjustment':
+      return recordAdjustment(state, player, body.kind === 'transactionAdjustment' ? 'transaction' : 'promotion', {
+        amount: amountOf(body, 'amount'),
+        remarks: textOf(body, 'remarks') ?? '',
+        status,
+      });
+    default:
+      throw new Error('history: kind must be deposit, withdrawal, transactionAdjustment or promotionAdjustment');
   }
 }

@@ -12,3 +12,6 @@ import './claims';
 import './jackpot';
 import './streaming';
 import './message';
+import './reporting';
+import './giveaway';
+import './promotions';

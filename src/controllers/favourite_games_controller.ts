@@ -17,7 +17,16 @@ export function _groupByGameCode(games: readonly GameInfo[]): Map<number | undef
 
 /**
  * The favourites page's handle on the games history: registered while the page is open, so
- * that toggling or clearing favourites makes it rebuild. (The page groups the favourites itself:
- * the games history imports this class, so this module does not import the history.)
+ * that toggling or clearing favourites makes it rebuild. It is given the history's reader, since
+ * the history also looks this controller up to rebuild it.
  */
-export class FavouriteGamesController extends ObservableController {}
+export class FavouriteGamesController extends ObservableController {
+  constructor(private readonly readFavourites: () => readonly GameInfo[] | undefined = () => undefined) {
+    super();
+  }
+
+  /** The favourites grouped by vendor, read from the history on every call. */
+  get games(): Map<number | undefined, GameInfo[]> {
+    return _groupByGameCode(this.readFavourites() ?? []);
+  }
+}

@@ -239,6 +239,7 @@ describe('shipped language files', () => {
     game_under_maintenance: ['{0}', '{1}', '{2}'],
     favourite_dialog_content: ['{0}'],
     cache_note: ['{0}', '{1}'],
+    search_result_criteria: ['{0}', '{1}'],
     gmt: ['{0}'],
     welcome_label_header: ['{0}'],
     biometrics_login_description: ['{0}'],
@@ -249,6 +250,7 @@ describe('shipped language files', () => {
     next_available_change: ['{0}', '{1}'],
     claims_availability: ['{0}'],
     claim_expired: ['{0}'],
+    giveaway_description: ['{0}', '{1}'],
   };
 
   it('hold the same keys', () => {

@@ -79,6 +79,9 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59) {
     return undefined;
   }
+  // Date rolls an impossible day over (2024-02-31 becomes 2 March): such a text is no date.
+  const calendar = new Date(Date.UTC(fields[0], fields[1], fields[2]));
+  if (calendar.getUTCMonth() !== fields[1] || calendar.getUTCDate() !== fields[2]) return undefined;
   let date: Date;
   if (zone === undefined) {
     date = new Date(...fields);

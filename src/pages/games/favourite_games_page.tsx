@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveGameImageUrl, resolveVendorName } from '@/constants/vendors';
-import { _groupByGameCode, FavouriteGamesController } from '@/controllers/favourite_games_controller';
+import { FavouriteGamesController } from '@/controllers/favourite_games_controller';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { useTranslate } from '@/localization/translations';
@@ -95,12 +95,12 @@ function FavouriteGames({ vendorCode, games }: { vendorCode: number | undefined;
 export function FavouriteGamesPage() {
   const t = useTranslate();
   // Registered before the first build, so the games history can make the page rebuild.
-  const [controller] = useState(() => registry.put(new FavouriteGamesController()));
+  const [controller] = useState(() => registry.put(new FavouriteGamesController(getFavouriteGames)));
   useEffect(() => () => void registry.delete(FavouriteGamesController), []);
   useController(controller);
   const [selected, setSelected] = useState(ALL_VENDORS);
 
-  const groups = _groupByGameCode(getFavouriteGames() ?? []);
+  const groups = controller.games;
   const shown = filterFavouriteGroups(groups, selected);
   const firstOfEach = [...groups.values()].map((games) => games[0]);
 

@@ -7,7 +7,7 @@ import { initTranslations } from '@/localization/translations';
 import { RecentlyPlayedGames } from '@/pages/home/recently_played_games';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
-import { addRecentlyPlayedGame, isFavouriteGame } from '@/utils/games_manager';
+import { addRecentlyPlayedGame, getRecentlyPlayedGames, isFavouriteGame } from '@/utils/games_manager';
 import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
 
@@ -18,7 +18,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   registry.reset();
-  registry.put(new RecentlyPlayedGamesController());
+  registry.put(new RecentlyPlayedGamesController(getRecentlyPlayedGames));
   await AsyncStorage.clear();
   await Preferences.init();
   jest.spyOn(SessionProvider, 'username', 'get').mockReturnValue('demo01');
