@@ -1,3 +1,5 @@
+import { mountNavigator, routeNames } from '@fakes/headless_navigator';
+
 import { dispatchLiveTv } from '@/api/streaming_api_server';
 import { StreamingBloc } from '@/blocs/streaming/streaming_bloc';
 import { StreamingViewStarted } from '@/blocs/streaming/streaming_event';
@@ -7,11 +9,12 @@ import { registry } from '@/controllers/registry';
 import { StreamingController } from '@/controllers/streaming_controller';
 import { LiveTvResponse } from '@/models/api/streaming/live_tv_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
-import { redirectToHomePage } from '@/routes/redirections';
+import type { RouteName } from '@/routes/route_names';
 import { clearNotificationsForTests, currentDialogs } from '@/utils/notifications';
 
 jest.mock('@/api/streaming_api_server', () => ({ dispatchLiveTv: jest.fn() }));
-jest.mock('@/routes/redirections', () => ({ redirectToHomePage: jest.fn() }));
+// The home pop-ups after going home are not under test.
+jest.mock('@/utils/popup_manager', () => ({ displayHomePopup: jest.fn(), displayDepositPopup: jest.fn(), displayWithdrawalPopup: jest.fn() }));
 
 const answerWith = (answer: GenericWebApiResponse<LiveTvResponse> | undefined) => (dispatchLiveTv as jest.Mock).mockResolvedValue(answer);
 
@@ -19,6 +22,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   registry.reset();
   clearNotificationsForTests();
+  mountNavigator(['/', '/live-tv']);
 });
 
 describe('handleStreamingViewStarted', () => {
@@ -29,7 +33,7 @@ describe('handleStreamingViewStarted', () => {
 
     expect(await handleStreamingViewStarted(new StreamingViewStarted())).toBeInstanceOf(StreamingLoadSuccess);
     expect(bloc.controller.response).toBe(launch);
-    expect(redirectToHomePage).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/', '/live-tv']);
     bloc.dispose();
     expect(registry.isRegistered(StreamingController)).toBe(false);
   });
@@ -42,13 +46,18 @@ describe('handleStreamingViewStarted', () => {
   ])('goes home and shows the dialog on %s', async (_, answer, request) => {
     answerWith(answer);
     expect(await handleStreamingViewStarted(new StreamingViewStarted())).toBeInstanceOf(StreamingLoadFailure);
-    expect(redirectToHomePage).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/']);
     expect(currentDialogs()).toMatchObject([{ request }]);
   });
 
-  it.each([24, 900])('leaves the player on the screen that code %i opened', async (code) => {
+  it.each<[number, RouteName]>([
+    [24, '/mandatory-password'],
+    [900, '/app-update'],
+  ])('leaves the player on the screen that code %i opened', async (code, screen) => {
+    // What the transport has done by the time the handler sees the answer.
+    mountNavigator([screen]);
     answerWith(new GenericWebApiResponse<LiveTvResponse>(code));
     expect(await handleStreamingViewStarted(new StreamingViewStarted())).toBeInstanceOf(StreamingLoadFailure);
-    expect(redirectToHomePage).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual([screen]);
   });
 });
