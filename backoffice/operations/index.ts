@@ -17,3 +17,5 @@ import './message';
 import './reporting';
 import './giveaway';
 import './promotions';
+import './contact_us';
+import './profile_account_summary';

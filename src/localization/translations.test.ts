@@ -251,6 +251,7 @@ describe('shipped language files', () => {
     claims_availability: ['{0}'],
     claim_expired: ['{0}'],
     giveaway_description: ['{0}', '{1}'],
+    enable_biometriecs_login: ['{0}'],
   };
 
   it('hold the same keys', () => {
