@@ -1,13 +1,14 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { resetBanking } from './operations/banking_data';
-import { resetClaims } from './operations/claims_data';
+import { changeClaimsSettings, resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeOtpSettings, otpSettingsOf, REGISTRATION_OTP, resetRegister, USER_OTP } from './operations/register_data';
 import { RESET_OTP } from './operations/apk_data';
+import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -33,6 +34,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       // The codes this back office issues, for tests that play the player's phone or mailbox.
       return jsonReply(200, { registration: REGISTRATION_OTP, user: USER_OTP, passwordReset: RESET_OTP, ...otpSettingsOf(state) });
     }
+    if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
@@ -48,6 +50,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetHistories(state);
         resetMailboxes(state);
         resetVersion(state);
+        resetGiveaway(state);
         resetClaims(state);
         resetRegister(state);
         return jsonReply(200, { ok: true });
@@ -63,10 +66,18 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'claims-settings':
+        // {"bonus"?, "commission"?, "cashback"?, "combinePromo"?, "startLockingHour"?, "endLockingHour"?} over the sample's
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'claims-settings takes an object' });
+        return jsonReply(200, changeClaimsSettings(state, body));
       case 'history':
         // {"username"?, "kind": "deposit" | "withdrawal" | "transactionAdjustment" | "promotionAdjustment", ...record fields}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'history takes an object' });
         return jsonReply(200, addHistoryRecord(state, body));
+      case 'giveaway':
+        // {"variant"?: "eight" | "missing" | "empty" | "single", "drawnTitle"?: text or null}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'giveaway takes an object' });
+        return jsonReply(200, changeGiveaway(state, body));
       case 'version':
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });

@@ -13,3 +13,5 @@ import './arcade';
 import './claims';
 import './message';
 import './reporting';
+import './giveaway';
+import './promotions';
