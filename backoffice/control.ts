@@ -30,6 +30,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'requests') return jsonReply(200, state.requests());
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
+    if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
     if (method === 'GET' && action === 'otp') {
       // The codes this back office issues, for tests that play the player's phone or mailbox.
       return jsonReply(200, {
@@ -40,7 +41,6 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         ...otpSettingsOf(state),
       });
     }
-    if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
