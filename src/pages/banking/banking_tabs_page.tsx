@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
 import { DepositTab } from '@/pages/deposit/deposit_tab';
+import { WithdrawalTab } from '@/pages/withdrawal/withdrawal_tab';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
 import { BackOffice } from '@/utils/back_office';
 import { formatPaymentType } from '@/utils/formattings';
@@ -28,11 +29,6 @@ function PendingTab({ kind, type, emptyKey }: { kind: string; type: number | und
       <Text style={styles.pendingText}>{type === undefined ? t(emptyKey) : formatPaymentType(type)}</Text>
     </View>
   );
-}
-
-export function WithdrawalTab({ paymentType }: { paymentType?: number }) {
-  const type = paymentType ?? BackOffice.getAvailableWithdrawals()[0];
-  return <PendingTab kind="withdrawal" type={type} emptyKey="no_withdrawal_payment_type" />;
 }
 
 export function PaymentAccountTab({ paymentType }: { paymentType?: number }) {
