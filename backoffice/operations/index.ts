@@ -15,3 +15,4 @@ import './message';
 import './reporting';
 import './giveaway';
 import './promotions';
+import './payment_accounts';
