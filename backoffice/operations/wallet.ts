@@ -11,6 +11,7 @@ import {
 } from './banking_data';
 import { redeemUserOtp } from './register_data';
 import { walletOf } from './wallet_data';
+import { recordDeposit } from './history_data';
 
 // The "Wallet" group: the player's balances, banking criteria, deposits and withdrawals. Needs a
 // session. Requests are checked key by key, in order, as the real back office binds them.
@@ -184,6 +185,8 @@ for (const [path, shape] of Object.entries(depositShapes)) {
     const ticketNumber = issueTicket(state, 'D');
     const createdAt = backofficeTime(new Date(), state.config.apiTimezone);
     bookDeposit(state, session!.username, { paymentType: shape.paymentType, ticketNumber, status: 'Pending', createdAt, request });
+    const amount = request.amount as number;
+    recordDeposit(state, session!.username, { paymentType: shape.paymentType, ticketNumber, requestedAmount: amount, adminFee: 0, depositAmount: amount });
     return {
       errorCode: ErrorCode.success,
       data: {
