@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,7 @@ export function VideoBackgroundContainer({
     if (Platform.OS === 'web') created.muted = true;
     created.play();
   });
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const shown = useRef(false);
   const fadeIn = useCallback(() => {
     if (shown.current) return;
