@@ -1,7 +1,9 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { resetClaims } from './operations/claims_data';
+import { changePlayer, resetPlayerChanges, type SamplePlayer } from './operations/apk_data';
 import { resetMailboxes } from './operations/message_data';
+import { changeProfile, profileAnswer, resetProfiles } from './operations/profile_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
@@ -37,6 +39,8 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         state.reset();
         resetWallets(state);
         resetMailboxes(state);
+        resetProfiles(state);
+        resetPlayerChanges(state);
         resetVersion(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });
@@ -51,6 +55,23 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         const player = typeof username === 'string' ? username : state.config.demoUsername;
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
+      }
+      case 'profile': {
+        // {"username"?: text (default the demo player), ...fields of the profile to change}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'profile takes an object' });
+        const { username, ...changes } = body as { username?: unknown };
+        const player = typeof username === 'string' ? username : state.config.demoUsername;
+        if (player === undefined) return jsonReply(400, { error: 'profile: no player named' });
+        return jsonReply(200, profileAnswer(changeProfile(state, player, changes)));
+      }
+      case 'player': {
+        // {"username"?: text (default the demo player), "password"?, "requiredToChangePassword"?, "autoLoginAfterReset"?}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'player takes an object' });
+        const { username, ...changes } = body as { username?: unknown } & Partial<SamplePlayer>;
+        const player = typeof username === 'string' ? username : state.config.demoUsername;
+        const changed = player === undefined ? undefined : changePlayer(state, player, changes);
+        if (changed === undefined) return jsonReply(400, { error: 'player: unknown player' });
+        return jsonReply(200, { ok: true, requiredToChangePassword: changed.requiredToChangePassword });
       }
       case 'version':
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)

@@ -25,12 +25,36 @@ export const samplePlayers: Readonly<Record<string, SamplePlayer>> = {
   blocked01: { ...demoDefaults, password: 'Blocked1234', suspended: true },
 };
 
+// What changed while the back office runs (a new password, a forced change asked or done), per back office.
+const playerChanges = new WeakMap<BackofficeState, Map<string, Partial<SamplePlayer>>>();
+
+function changesOf(state: BackofficeState, username: string): Partial<SamplePlayer> {
+  return playerChanges.get(state)?.get(username) ?? {};
+}
+
 /** The demo player of the configuration first (its password may be changed there), then the samples. */
 export function findPlayer(state: BackofficeState, username: string | null): SamplePlayer | undefined {
   if (username === null) return undefined;
   const demoPassword = state.players.get(username);
-  if (demoPassword !== undefined) return { ...demoDefaults, password: demoPassword };
-  return Object.prototype.hasOwnProperty.call(samplePlayers, username) ? samplePlayers[username] : undefined;
+  if (demoPassword !== undefined) return { ...demoDefaults, password: demoPassword, ...changesOf(state, username) };
+  if (!Object.prototype.hasOwnProperty.call(samplePlayers, username)) return undefined;
+  return { ...samplePlayers[username], ...changesOf(state, username) };
+}
+
+/** Changes a known player's account; the change lasts until the next reset. */
+export function changePlayer(state: BackofficeState, username: string, changes: Partial<SamplePlayer>): SamplePlayer | undefined {
+  if (findPlayer(state, username) === undefined) return undefined;
+  let byPlayer = playerChanges.get(state);
+  if (byPlayer === undefined) {
+    byPlayer = new Map();
+    playerChanges.set(state, byPlayer);
+  }
+  byPlayer.set(username, { ...byPlayer.get(username), ...changes });
+  return findPlayer(state, username);
+}
+
+export function resetPlayerChanges(state: BackofficeState): void {
+  playerChanges.delete(state);
 }
 
 /** One-time-code channels: 2 e-mail, 4 WhatsApp, in the order the reset screen offers them. */

@@ -7,3 +7,4 @@ import './version';
 import './dispatch';
 import './claims';
 import './message';
+import './profile';
