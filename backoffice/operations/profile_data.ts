@@ -71,7 +71,7 @@ export function verificationSample(state: BackofficeState, status: boolean | nul
 
 function sampleProfile(state: BackofficeState, username: string): ProfileSample {
   return {
-    email: `${username}@mail.example`,
+    email: `${username}@mailbox.com`,
     fullName: null,
     contactNo: '081234567890',
     genderId: 'G-M',

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
+import { PasswordField, recordFailure } from '@/pages/account/password_fields';
 import {
   confirmPasswordValidator,
   currentPasswordValidator,
   newPasswordValidator,
   PasswordChangeFields,
-  PasswordField,
-  recordFailure,
   type PasswordFormKind,
-} from '@/pages/account/password_fields';
+} from '@/pages/account/password_rules';
 import { PasswordNote } from '@/pages/password/password_note';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { generateFieldManager, type FieldManager } from '@/widgets/form/field_manager';
