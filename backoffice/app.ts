@@ -16,6 +16,7 @@ import {
 import { handleControl } from './control';
 import './operations';
 import { DOWNLOADS, downloadAnswer } from './operations/version';
+import { maskStatementDetailsPath, STATEMENT_DETAILS, STATEMENT_DETAILS_PREFIX, statementDetailsAnswer } from './operations/statement_details';
 import { VENDOR, vendorAnswer } from './operations/vendor';
 import { CDN, pictureAnswer } from './pictures';
 import { findOperation, type OperationRequest, type RegisteredOperation } from './registry';
@@ -172,6 +173,13 @@ function route(method: string, url: URL, state: BackofficeState): Route {
     if (method !== 'GET') return { kind: 'wrongMethod', name: DOWNLOADS };
     return { kind: 'lookup', name: DOWNLOADS, answer: () => downloadAnswer(path) };
   }
+  if (path.startsWith(STATEMENT_DETAILS_PREFIX)) {
+    return {
+      kind: 'lookup',
+      name: STATEMENT_DETAILS,
+      answer: () => statementDetailsAnswer(state, method, path, url.searchParams),
+    };
+  }
   if (path.startsWith('/vendor/')) {
     return {
       kind: 'lookup',
@@ -309,7 +317,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, listener: Liste
   const finish = (reply: Reply, note = '') => {
     send(res, reply);
     const errorCode = errorCodeOf(reply);
-    listener.log(`${method} ${url.pathname} -> ${reply.status}${errorCode === undefined ? '' : ` errorCode ${errorCode}`}${note}`);
+    listener.log(`${method} ${maskStatementDetailsPath(url.pathname)} -> ${reply.status}${errorCode === undefined ? '' : ` errorCode ${errorCode}`}${note}`);
   };
 
   if (target.kind === 'notFound') return finish(httpRefusal(404, 'Not found'));
@@ -320,12 +328,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, listener: Liste
 
   const override = state.takeOverride(target.name, listener.port);
   if (override?.drop) {
-    listener.log(`${method} ${url.pathname} -> dropped`);
+    listener.log(`${method} ${maskStatementDetailsPath(url.pathname)} -> dropped`);
     req.socket.destroy();
     return;
   }
   if (override?.hang) {
-    listener.log(`${method} ${url.pathname} -> left hanging`);
+    listener.log(`${method} ${maskStatementDetailsPath(url.pathname)} -> left hanging`);
     return;
   }
   let reply: Reply;

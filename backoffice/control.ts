@@ -1,6 +1,8 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
+import { resetBanking } from './operations/banking_data';
 import { resetClaims } from './operations/claims_data';
+import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { changePlayer, resetPlayerChanges, type SamplePlayer } from './operations/apk_data';
 import { resetMailboxes } from './operations/message_data';
 import { changeProfile, profileAnswer, resetProfiles } from './operations/profile_data';
@@ -38,6 +40,8 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetBanking(state);
+        resetHistories(state);
         resetMailboxes(state);
         resetProfiles(state);
         resetPlayerChanges(state);
@@ -56,6 +60,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'history':
+        // {"username"?, "kind": "deposit" | "withdrawal" | "transactionAdjustment" | "promotionAdjustment", ...record fields}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'history takes an object' });
+        return jsonReply(200, addHistoryRecord(state, body));
       case 'profile': {
         // {"username"?: text (default the demo player), ...fields of the profile to change}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'profile takes an object' });
@@ -82,5 +90,49 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     }
   } catch (error) {
     return jsonReply(400, { error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+function amountOf(body: Record<string, unknown>, key: string, fallback?: number): number {
+  const value = body[key] ?? fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`history: ${key} must be a number`);
+  return value;
+}
+
+function textOf(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new Error(`history: ${key} must be a text`);
+  return value;
+}
+
+/** Appends one money record, as the wallet operations do, and answers it with its ticket number. */
+function addHistoryRecord(state: BackofficeState, body: Record<string, unknown>): unknown {
+  const player = textOf(body, 'username') ?? state.config.demoUsername;
+  if (player === undefined) throw new Error('history: no player named');
+  const status = textOf(body, 'status');
+  switch (body.kind) {
+    case 'deposit': {
+      const requestedAmount = amountOf(body, 'requestedAmount');
+      const adminFee = amountOf(body, 'adminFee', 0);
+      return recordDeposit(state, player, {
+        paymentType: amountOf(body, 'paymentType', 0),
+        requestedAmount,
+        adminFee,
+        depositAmount: amountOf(body, 'depositAmount', requestedAmount - adminFee),
+        status,
+      });
+    }
+    case 'withdrawal':
+      return recordWithdrawal(state, player, { amount: amountOf(body, 'amount'), status });
+    case 'transactionAdjustment':
+    case 'promotionAdjustment':
+      return recordAdjustment(state, player, body.kind === 'transactionAdjustment' ? 'transaction' : 'promotion', {
+        amount: amountOf(body, 'amount'),
+        remarks: textOf(body, 'remarks') ?? '',
+        status,
+      });
+    default:
+      throw new Error('history: kind must be deposit, withdrawal, transactionAdjustment or promotionAdjustment');
   }
 }

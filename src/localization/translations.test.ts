@@ -238,6 +238,7 @@ describe('shipped language files', () => {
     update_check_up_to_date: ['{0}', '{1}'],
     game_under_maintenance: ['{0}', '{1}', '{2}'],
     cache_note: ['{0}', '{1}'],
+    search_result_criteria: ['{0}', '{1}'],
     gmt: ['{0}'],
     welcome_label_header: ['{0}'],
     biometrics_login_description: ['{0}'],

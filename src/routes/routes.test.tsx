@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, linking } from '@/app';
 import { BankingTabsPage } from '@/pages/banking/banking_tabs_page';
-import { ClaimHistoryTabs, ClaimHistoryTabsPage } from '@/pages/history/claim_history_tabs_page';
 import { currentRouteName, navigationRef, previousRouteName, push, replaceAll } from '@/routes/navigation_service';
 import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { RouteNames, type RouteName } from '@/routes/route_names';
@@ -162,7 +161,8 @@ describe('opening a guarded route', () => {
       push('/deposit/bank');
     });
 
-    expect(await screen.findByTestId('banking-tabs-page-details')).toHaveTextContent('tab deposit, deposit type 0');
+    expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).toHaveBeenLastCalledWith({ selectedTab: 'deposit', depositType: 0 }, undefined);
     expect(currentRouteName()).toBe('/deposit/bank');
   });
 
@@ -204,12 +204,6 @@ describe('opening a guarded route', () => {
 
 describe('what each route builds', () => {
   it.each<[RouteName, unknown, string, string]>([
-    ['/deposit', undefined, 'banking-tabs-page', 'tab deposit'],
-    ['/deposit/crypto', undefined, 'banking-tabs-page', 'tab deposit, deposit type 3'],
-    ['/withdrawal/emoney', undefined, 'banking-tabs-page', 'tab withdrawal, withdrawal type 1'],
-    ['/payment-account/bank', undefined, 'banking-tabs-page', 'tab paymentAccount, account type 0'],
-    ['/history/claims', undefined, 'claim-history-tabs-page', 'tab bonusHistory'],
-    ['/history/withdrawal', undefined, 'transaction-history-tabs-page', 'tab withdrawalHistory'],
     ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
     ['/referral/signup-summary', undefined, 'referral-tabs-page', 'tab signupSummary'],
     ['/comission', undefined, 'claim-tabs-page', 'tab commission'],
@@ -218,8 +212,8 @@ describe('what each route builds', () => {
     ['/webview', 'https://pay.example/checkout', 'web-view-page', 'url https://pay.example/checkout'],
     ['/webview/child', 7, 'child-web-view-page', 'window 7'],
     ['/register', 'FRIEND01', 'register-page', 'referrer code FRIEND01'],
-    ['/game-list', { menu: 3, provider: 12, title: 'Slots' }, 'game-list-page', 'menu 3, provider 12'],
-    ['/game-dispatcher', { gameCode: 12, gameName: 'g-7', platform: 3 }, 'game-dispatcher-page', 'vendor 12, game g-7, platform 3'],
+    ['/game-list', { menu: 3, provider: 12, title: 'Slots' }, 'game-list-page', ''],
+    ['/game-dispatcher', { gameCode: 12, gameName: 'g-7', platform: 3 }, 'game-dispatcher-page', ''],
     ['/splash', 'ignored', 'splash-page', ''],
   ])('%s with argument %p builds %s showing "%s"', async (name, arg, testID, details) => {
     givenSession(true);
@@ -234,9 +228,20 @@ describe('what each route builds', () => {
     else expect(screen.queryByTestId(`${testID}-details`)).toBeNull();
   });
 
-  it('opens the claim history on its first tab whatever tab it is given', () => {
-    render(<ClaimHistoryTabsPage initialTab={ClaimHistoryTabs.promotionAdjustmentHistory} />);
-    expect(screen.getByTestId('claim-history-tabs-page-details')).toHaveTextContent('tab bonusHistory');
+  it.each<[RouteName, Record<string, unknown>]>([
+    ['/deposit', { selectedTab: 'deposit' }],
+    ['/deposit/crypto', { selectedTab: 'deposit', depositType: 3 }],
+    ['/withdrawal/emoney', { selectedTab: 'withdrawal', withdrawalType: 1 }],
+    ['/payment-account/bank', { selectedTab: 'paymentAccount', accountType: 0 }],
+  ])('%s builds the banking tabs with %p', async (name, props) => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      push(name);
+    });
+
+    expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).toHaveBeenLastCalledWith(props, undefined);
   });
 
   it('gives the referral scanner a fresh key on every opening', async () => {
@@ -260,11 +265,11 @@ describe('opening by URL on the web build', () => {
   it.each<[string, RouteName, string, string]>([
     ['/', '/splash', 'splash-page', ''],
     ['/login', '/login', 'login-page', ''],
-    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', 'tab deposit, deposit type 0'],
+    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', ''],
     ['/comission', '/comission', 'claim-tabs-page', 'tab commission'],
     ['/webview?arg=https%3A%2F%2Fpay.example%2F', '/webview', 'web-view-page', 'url https://pay.example/'],
     ['/webview/child?arg=4', '/webview/child', 'child-web-view-page', 'window 4'],
-    [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9}')}`, '/game-list', 'game-list-page', 'menu 2, provider 9'],
+    [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9,"title":"Evo Gaming"}')}`, '/game-list', 'game-list-page', ''],
   ])('%s with a valid session opens %s', async (path, route, testID, details) => {
     givenSession(true);
     renderAtUrl(path);

@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale';
 
 import { getTranslate } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
-import { resolveLocalTime, resolveServerTime } from '@/utils/dates';
+import { formatServerWallClock, resolveLocalTime } from '@/utils/dates';
 
 const DEFAULT_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 
@@ -24,11 +24,25 @@ export function formatLocalDateTime(time: Date | undefined): string {
 
 /** A device time as the back office's wall clock reads it. */
 export function formatServerDateTime(time: Date | undefined): string {
-  return time === undefined ? '-' : formatPattern(resolveServerTime(time), DEFAULT_PATTERN);
+  return time === undefined ? '-' : formatServerWallClock(time);
 }
 
 export function formatShortDate(time: Date | undefined): string {
   return formatDateTime(time, 'yyyy-MM-dd');
+}
+
+/**
+ * The first moment of a picked day as the back office's wall clock writes it. A searched day is the
+ * player's calendar day: its date is kept as it shows on the device and never moved between zones,
+ * so a player east or west of the back office neither loses nor gains a day. None for no day.
+ */
+export function formatServerDayStart(day: Date | undefined): string | undefined {
+  return day === undefined ? undefined : `${formatShortDate(day)}T00:00:00`;
+}
+
+/** The last second of a picked day, on the back office's wall clock; see `formatServerDayStart`. */
+export function formatServerDayEnd(day: Date | undefined): string | undefined {
+  return day === undefined ? undefined : `${formatShortDate(day)}T23:59:59`;
 }
 
 /** " (GMT+7)" in English: the back office's zone, with a "+" only from 1 up. */
@@ -64,6 +78,19 @@ export function formatBalance(amount: number | undefined | null): string {
   const text = `${integral}.${decimals}`;
   // An amount that truncates to zero (-0.001) shows without a sign.
   return amount < 0 && text !== '0.0' ? `-${text}` : text;
+}
+
+/** The number's shortest text that reads back the same, never cut: 3 → "3.0", 2.125 → "2.125". */
+export function formatPlainNumber(value: number | undefined | null): string {
+  if (value === undefined || value === null || !Number.isFinite(value)) return '-';
+  const text = plainDecimalText(value);
+  const sign = value < 0 ? '-' : '';
+  return text.includes('.') ? `${sign}${text}` : `${sign}${text}.0`;
+}
+
+/** A count as a whole number; "-" when there is none. */
+export function formatCount(value: number | undefined | null): string {
+  return value === undefined || value === null || !Number.isFinite(value) ? '-' : String(Math.trunc(value));
 }
 
 function fromTable(table: Readonly<Record<number, string>>, code: number | undefined | null): string | undefined {

@@ -35,6 +35,9 @@ export interface PopupDialogOptions {
   onOkPressed?: () => void;
   /** Shows the cancel button, which only closes the dialog. */
   showCancel?: boolean;
+  /** The two buttons' texts, already translated; "ok" and "cancel" when absent. */
+  okLabel?: string;
+  cancelLabel?: string;
   /** Shown above everything else; the campaign icon when absent. */
   leading?: ReactNode;
 }
@@ -87,6 +90,11 @@ export function showPopupDialog(options: PopupDialogOptions): () => void {
 export function closeDialog(id: number): void {
   const dialogs = _dialogs.getValue();
   if (dialogs.some((dialog) => dialog.id === id)) _dialogs.next(dialogs.filter((dialog) => dialog.id !== id));
+}
+
+/** Closes every open dialog without running its actions; a replace-all of the screens does this. */
+export function closeAllDialogs(): void {
+  if (_dialogs.getValue().length > 0) _dialogs.next([]);
 }
 
 /** Takes a snackbar off the queue once it has been shown (or dismissed). */

@@ -75,8 +75,13 @@ export async function handleSessionLoggedIn(event: SessionLoggedIn): Promise<Ses
   return new SessionAuthenticationSuccess();
 }
 
+// Code 900 ends the session under the update screen, which the transport opens and which says
+// why itself: no log-in screen, no second notice over it.
+const _appUpdateCode = 900;
+
 export async function handleSessionLoggedOut(event: SessionLoggedOut): Promise<SessionState> {
   SessionProvider.clear().catch(_logFailure('handleSessionLoggedOut'));
+  if (event.errorCode === _appUpdateCode) return new SessionInvalid();
   void redirectToLoginPage();
   if (event.errorCode !== undefined) displayDialog({ errorCode: event.errorCode });
   return new SessionInvalid();

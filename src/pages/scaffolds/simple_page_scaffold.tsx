@@ -42,15 +42,15 @@ export function resolvePageTitle(title: string | undefined): ReactNode {
   return title === undefined ? null : <PageTitle title={title} />;
 }
 
-/** The app bar's back arrow. */
-export function BackArrowButton({ testID = 'back-button' }: { testID?: string }) {
+/** The app bar's back arrow; `onBack` for a page shown over its screen rather than as a route. */
+export function BackArrowButton({ onBack, testID = 'back-button' }: { onBack?: () => void; testID?: string }) {
   const t = useTranslate();
   const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('back')}
-      onPress={backClosingOverlays}
+      onPress={onBack ?? backClosingOverlays}
       hitSlop={4}
       style={styles.back}
       testID={testID}
@@ -75,6 +75,7 @@ export function SimplePageScaffold({
   videoBackground,
   body,
   resizeForKeyboard,
+  onBack,
   testID = 'simple-page-scaffold',
 }: {
   showAppBar?: boolean;
@@ -84,6 +85,8 @@ export function SimplePageScaffold({
   videoBackground?: VideoSource;
   body: ReactNode;
   resizeForKeyboard: boolean;
+  /** What the back arrow does instead of going back one screen. */
+  onBack?: () => void;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -114,7 +117,7 @@ export function SimplePageScaffold({
       {showAppBar ? (
         <View style={[styles.appBar, { backgroundColor: theme.appBar.background, paddingTop: insets.top }]}>
           <View style={[styles.appBarRow, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-            <BackArrowButton />
+            <BackArrowButton onBack={onBack} />
             <View style={[styles.titleBox, customTitle === undefined ? undefined : { height: customTitle.height }]}>
               {customTitle === undefined ? resolvePageTitle(title) : customTitle.content}
             </View>
