@@ -1,13 +1,14 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { resetBanking } from './operations/banking_data';
-import { resetClaims } from './operations/claims_data';
+import { changeClaimsSettings, resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { changePlayer, resetPlayerChanges, type SamplePlayer } from './operations/apk_data';
 import { resetMailboxes } from './operations/message_data';
 import { changeProfile, profileAnswer, resetProfiles } from './operations/profile_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
+import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -29,6 +30,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'requests') return jsonReply(200, state.requests());
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
+    if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
@@ -46,6 +48,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetProfiles(state);
         resetPlayerChanges(state);
         resetVersion(state);
+        resetGiveaway(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });
       case 'config':
@@ -60,10 +63,18 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'claims-settings':
+        // {"bonus"?, "commission"?, "cashback"?, "combinePromo"?, "startLockingHour"?, "endLockingHour"?} over the sample's
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'claims-settings takes an object' });
+        return jsonReply(200, changeClaimsSettings(state, body));
       case 'history':
         // {"username"?, "kind": "deposit" | "withdrawal" | "transactionAdjustment" | "promotionAdjustment", ...record fields}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'history takes an object' });
         return jsonReply(200, addHistoryRecord(state, body));
+      case 'giveaway':
+        // {"variant"?: "eight" | "missing" | "empty" | "single", "drawnTitle"?: text or null}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'giveaway takes an object' });
+        return jsonReply(200, changeGiveaway(state, body));
       case 'profile': {
         // {"username"?: text (default the demo player), ...fields of the profile to change}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'profile takes an object' });

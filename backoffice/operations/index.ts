@@ -11,4 +11,6 @@ import './arcade';
 import './claims';
 import './message';
 import './reporting';
+import './giveaway';
+import './promotions';
 import './profile';

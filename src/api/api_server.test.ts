@@ -231,6 +231,22 @@ describe('requests against the back office', () => {
       }
     });
 
+    it('a ping that never answers is given up after the bound, so start-up goes on to the next address', async () => {
+      const saved = requestTimeouts.getMs;
+      requestTimeouts.getMs = 300;
+      try {
+        await nextAnswer(backoffice, { operation: 'Apk/Ping', hang: true });
+        const started = Date.now();
+        expect(await getRequest(`${backoffice.url}/api/v1/Apk/Ping/DEVMERCHANT`)).toBeUndefined();
+        expect(Date.now() - started).toBeLessThan(5_000);
+        // A GET has no socket-error callback: only POSTs start a discovery run.
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(discoveryRun).not.toHaveBeenCalled();
+      } finally {
+        requestTimeouts.getMs = saved;
+      }
+    });
+
     it('an address without a host sends nothing and starts no discovery', async () => {
       expect(await postRequest('undefined/api/v1/Apk/Login/DEVMERCHANT', { headers })).toBeUndefined();
       expect(discoveryRun).not.toHaveBeenCalled();

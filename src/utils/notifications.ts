@@ -22,6 +22,11 @@ export interface DialogRequest extends NoticeMessage {
   linkKey?: string | null;
   onLinkPressed?: () => void;
   onOkPressed?: () => void;
+  /**
+   * False keeps the dialog up against a tap beside it and the back key, so only its buttons
+   * close it (for a dialog whose OK is the only way on). Default true.
+   */
+  dismissible?: boolean;
 }
 
 /** A `PopupDialog` with its texts already final, for screens that need the cancel button. */

@@ -31,6 +31,7 @@ import {
 } from '@/routes/redirections';
 import { currentRouteName } from '@/routes/navigation_service';
 import { RouteNames } from '@/routes/route_names';
+import { clearGiveawayDismissal, isGiveawayDismissed } from '@/utils/giveaway_dismissal';
 import { LocalStorage } from '@/utils/local_storage';
 import { logError } from '@/utils/loggers';
 import { displayDialog } from '@/utils/notifications';
@@ -71,6 +72,7 @@ export async function handleSessionLoggedIn(event: SessionLoggedIn): Promise<Ses
     event.autoLoginAfterPasswordReset,
   );
   SpamManager.reset();
+  clearGiveawayDismissal();
   redirectForLoggedIn(SessionProvider.loginSession?.requiredToChangePassword, event.welcomePage);
   return new SessionAuthenticationSuccess();
 }
@@ -119,7 +121,8 @@ export async function handleWalletRefreshed(_event: WalletRefreshed): Promise<Se
       Preferences.writeLastTicketNumber(ticket).catch(_logFailure('handleWalletRefreshed'));
       displayDialog({ message });
     }
-    if (wallet?.hasAnyGiveaway === true) void redirectToGiveawayPage();
+    if (wallet?.hasAnyGiveaway !== true) clearGiveawayDismissal();
+    else if (!isGiveawayDismissed()) void redirectToGiveawayPage();
   }
   return new SessionAuthenticationSuccess();
 }
