@@ -43,13 +43,19 @@ async function fillPasswords(prefix: string, current: string | undefined, fresh:
   await page.getByTestId(`${prefix}-submit`).click();
 }
 
-test('a player changes the password, is sent to the login and logs in with the new one', async () => {
+test('a player changes the password with a one-time code, is sent to the login and logs in with the new one', async () => {
+  // This site asks for a code, by e-mail or WhatsApp, before a password changes.
+  await control('profile', { passwordOtpTypes: [2, 4], readyForOtp: true });
   await page.goto(`${webUrl}/login`);
   await logInWith(demo.password);
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
 
   await page.goto(`${webUrl}/password`);
   await page.getByTestId('password-new-input').waitFor({ timeout: 30_000 });
+  await page.getByTestId('password-otp-request-button').click();
+  await page.getByTestId('snackbar').filter({ hasText: 'The OTP has been sent' }).waitFor({ timeout: 15_000 });
+  const { user } = (await control('otp')) as { user: string };
+  await page.getByTestId('password-otp-input').fill(user);
   await fillPasswords('password', demo.password, 'Fresh2026x');
   await confirmDialog('Your password has been changed.');
 
@@ -61,8 +67,11 @@ test('a player changes the password, is sent to the login and logs in with the n
 
   await logInWith('Fresh2026x');
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  const logins = (await seenRequests()).filter((request) => request.operation === 'Apk/Login');
-  assert.equal(logins.length, 2);
+  const requests = await seenRequests();
+  assert.equal(requests.filter((request) => request.operation === 'Apk/Login').length, 2);
+  const [change] = requests.filter((request) => request.operation === 'Profile/Password');
+  assert.deepEqual(Object.keys(change.body as object), ['oldPassword', 'newPassword', 'confirmPassword', 'otp']);
+  assert.equal((change.body as { otp: string }).otp, user);
   assert.deepEqual(failures, []);
 });
 

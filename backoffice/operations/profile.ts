@@ -3,6 +3,7 @@ import { registerOperation } from '../registry';
 import type { BackofficeState } from '../state';
 import { changePlayer, findPlayer } from './apk_data';
 import { profileAnswer, profileCountries, profileGenders, profileOf, verificationSample } from './profile_data';
+import { redeemUserOtp } from './register_data';
 
 // The "Profile" group of the player's account: the profile, its update, the login and application
 // passwords and the application login switch. Needs a session. The changes answer the message for
@@ -12,6 +13,7 @@ const profileUpdateFailed = 400;
 const wrongPassword = 401;
 const passwordRefused = 402;
 const otpRequired = 403;
+const PASSWORD_OTP_ACTION = 4;
 
 const PASSWORD_PATTERN = /^(?=.{8,20}$)(?=.*?[a-z])(?=.*?[A-Z])(?=.*?[0-9]).*$/;
 const EMAIL_PATTERN = /^[a-zA-Z0-9_.-]+@([a-zA-Z0-9_-]+\.)+[a-zA-Z0-9_-]{2,4}$/;
@@ -117,7 +119,11 @@ function checkNewPassword(state: BackofficeState, username: string, change: Pass
     return refuse(passwordRefused, 'The new password must be 8 to 20 characters with upper-case, lower-case letters and digits.');
   }
   if (change.confirmPassword !== change.newPassword) return refuse(passwordRefused, 'The new passwords do not match.');
-  if (profileOf(state, username).passwordOtpTypes.length > 0 && !change.otp) return refuse(otpRequired, 'Please enter the OTP.');
+  // Where the site asks for a code, it is the one "Otp/UserOtp" issued for a password change.
+  if (profileOf(state, username).passwordOtpTypes.length > 0) {
+    if (!change.otp) return refuse(otpRequired, 'Please enter the OTP.');
+    if (!redeemUserOtp(state, username, PASSWORD_OTP_ACTION, change.otp)) return refuse(otpRequired, 'The OTP is incorrect or has expired.');
+  }
   return undefined;
 }
 

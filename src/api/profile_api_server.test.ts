@@ -1,5 +1,7 @@
 import type { RunningBackoffice } from '@backoffice/app';
 import { findPlayer } from '@backoffice/operations/apk_data';
+import { changeProfile } from '@backoffice/operations/profile_data';
+import { issueUserOtp, USER_OTP } from '@backoffice/operations/register_data';
 
 import {
   allowApkLogin,
@@ -116,6 +118,15 @@ describe('profile operations against the back office', () => {
     const answer = await changePassword(new PasswordRequest('Demo1234', 'Fresh1234', 'Fresh1234', undefined));
     expect(answer?.errorCode).toBe(0);
     expect(findPlayer(backoffice.state, 'demo01')?.password).toBe('Fresh1234');
+  });
+
+  it('asks for the code that "Otp/UserOtp" issued where the site offers channels', async () => {
+    changeProfile(backoffice.state, 'demo01', { passwordOtpTypes: [2, 4] });
+    const change = (otp?: string) => changePassword(new PasswordRequest('Demo1234', 'Fresh1234', 'Fresh1234', otp));
+    expect((await change())?.data).toBe('Please enter the OTP.');
+    expect((await change('000000'))?.errorCode).toBe(403);
+    issueUserOtp(backoffice.state, 'demo01', 4);
+    expect((await change(USER_OTP))?.errorCode).toBe(0);
   });
 
   it('lets a player logged in by a reset set a password without the old one, which ends the forced change', async () => {

@@ -10,6 +10,7 @@ import { initTranslations } from '@/localization/translations';
 import { MyCurrentProfileResponse } from '@/models/api/profile/my_current_profile_response';
 import { GenericWebApiResponse, PrimitiveWebApiResponse } from '@/models/api/web_api_response';
 import { MandatoryPasswordPage } from '@/pages/account/mandatory_password_page';
+import { PasswordPage } from '@/pages/account/password_page';
 import { ProfilePage } from '@/pages/profile/profile_page';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
@@ -95,6 +96,45 @@ describe('MandatoryPasswordPage', () => {
     renderPage(<MandatoryPasswordPage />);
     press('Logout');
     expect(SessionProvider.emitEvent).toHaveBeenCalledWith(new SessionLoggedOut());
+  });
+});
+
+describe('PasswordPage', () => {
+  const otpProfile = (passwordOtpTypes: number[], readyForOtp: boolean) =>
+    MyCurrentProfileResponse.fromJson({ availableGenders: [], availableCountries: [], verificationStatus: {}, passwordOtpTypes, readyForOtp });
+
+  it('asks for no code where the site offers no channel, and sends it as missing', async () => {
+    (getMyCurrentProfile as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, otpProfile([], true)));
+    (changePassword as jest.Mock).mockResolvedValue(new PrimitiveWebApiResponse(402, 'Refused.'));
+    renderPage(<PasswordPage />);
+    await screen.findByTestId('password-new-input');
+    expect(screen.queryByTestId('password-otp')).toBeNull();
+    expect(screen.queryByTestId('password-otp-request')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('password-old-input'), 'Demo1234');
+    fireEvent.changeText(screen.getByTestId('password-new-input'), 'Fresh1234');
+    fireEvent.changeText(screen.getByTestId('password-confirm-input'), 'Fresh1234');
+    await act(async () => press('SUBMIT'));
+    expect((changePassword as jest.Mock).mock.calls[0][0].toJson()).toEqual({
+      oldPassword: 'Demo1234',
+      newPassword: 'Fresh1234',
+      confirmPassword: 'Fresh1234',
+      otp: null,
+    });
+  });
+
+  it('requires the code where channels are offered, and sends a player without a verified one to the profile', async () => {
+    (getMyCurrentProfile as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, otpProfile([2, 4], false)));
+    renderPage(<PasswordPage />);
+    await screen.findByTestId('password-otp');
+    expect(screen.getByTestId('password-otp-request-verify')).toBeOnTheScreen();
+    expect(screen.queryByTestId('password-otp-request-button')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('password-old-input'), 'Demo1234');
+    fireEvent.changeText(screen.getByTestId('password-new-input'), 'Fresh1234');
+    fireEvent.changeText(screen.getByTestId('password-confirm-input'), 'Fresh1234');
+    await act(async () => press('SUBMIT'));
+    expect(changePassword).not.toHaveBeenCalled();
   });
 });
 

@@ -14,7 +14,12 @@ import { BlocEventStateBuilder } from '@/blocs/bloc_event_state_builder';
 import { useController } from '@/controllers/use_controller';
 import { useTranslate } from '@/localization/translations';
 import type { MyCurrentProfileResponse } from '@/models/api/profile/my_current_profile_response';
-import { createPasswordFormState, PasswordChangeForm, type PasswordFormState } from '@/pages/account/password_change_form';
+import {
+  createPasswordFormState,
+  PasswordChangeForm,
+  passwordOtpParts,
+  type PasswordFormState,
+} from '@/pages/account/password_change_form';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { StandardContainer } from '@/widgets/containers/standard_container';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
@@ -74,6 +79,7 @@ export function MobileAppPasswordForm({
       state={state}
       showCurrent={profile.hasMobileAppPassword === true}
       onSubmit={onSubmit}
+      {...passwordOtpParts(state, profile.passwordOtpTypes, profile.readyForOtp, 'app-password')}
       header={
         <TextFieldUnit
           label={t('app_username')}

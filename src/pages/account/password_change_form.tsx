@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OtpActions } from '@/constants/otp';
 import { useTranslate } from '@/localization/translations';
 import { PasswordField, recordFailure } from '@/pages/account/password_fields';
 import {
@@ -9,6 +10,8 @@ import {
   PasswordChangeFields,
   type PasswordFormKind,
 } from '@/pages/account/password_rules';
+import { OtpRequestSection } from '@/pages/otp/otp_request_section';
+import { OtpTextField } from '@/pages/otp/otp_text_field';
 import { PasswordNote } from '@/pages/password/password_note';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { generateFieldManager, type FieldManager } from '@/widgets/form/field_manager';
@@ -61,6 +64,38 @@ export function createPasswordFormState<R extends PasswordRecord>(record: R): Pa
         record.otp = text;
       },
     },
+  };
+}
+
+/**
+ * The one-time-code field (only when the site offers channels) and the request section for a
+ * password or application-password change.
+ */
+export function passwordOtpParts<R extends PasswordRecord>(
+  state: PasswordFormState<R>,
+  otpTypes: readonly number[],
+  readyForOtp: boolean | undefined,
+  testID: string,
+): { beforeSubmit: React.ReactNode; afterSubmit: React.ReactNode } {
+  const { fieldManager, write } = state;
+  return {
+    beforeSubmit:
+      otpTypes.length > 0 ? (
+        <OtpTextField
+          fieldKey={fieldManager.getKey(PasswordChangeFields.otp)}
+          onSaved={write.otp}
+          onInvalid={recordFailure(fieldManager, PasswordChangeFields.otp)}
+          testID={`${testID}-otp`}
+        />
+      ) : null,
+    afterSubmit: (
+      <OtpRequestSection
+        otpTypes={otpTypes}
+        actionName={OtpActions.passwordChange}
+        canRequest={readyForOtp}
+        testID={`${testID}-otp-request`}
+      />
+    ),
   };
 }
 

@@ -11,7 +11,12 @@ import {
 } from '@/blocs/password/password_state';
 import { useController } from '@/controllers/use_controller';
 import { useTranslate } from '@/localization/translations';
-import { createPasswordFormState, PasswordChangeForm, type PasswordFormState } from '@/pages/account/password_change_form';
+import {
+  createPasswordFormState,
+  PasswordChangeForm,
+  passwordOtpParts,
+  type PasswordFormState,
+} from '@/pages/account/password_change_form';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { LoadingProgress } from '@/widgets/loading_progress';
@@ -37,7 +42,14 @@ function PasswordPageForm({
   }
   return (
     <StandardScrollView sidePadding testID="password-scroll">
-      <PasswordChangeForm kind="password" state={state} showCurrent onSubmit={(record) => bloc.add(record)} testID="password" />
+      <PasswordChangeForm
+        kind="password"
+        state={state}
+        showCurrent
+        onSubmit={(record) => bloc.add(record)}
+        {...passwordOtpParts(state, profile.passwordOtpTypes, profile.readyForOtp, 'password')}
+        testID="password"
+      />
     </StandardScrollView>
   );
 }
