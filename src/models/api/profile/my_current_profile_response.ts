@@ -1,5 +1,5 @@
 import { SelectionItem } from '@/models/api/selection_item';
-import { VerificationStatuses } from '@/models/api/profile/verification_status';
+import { VerificationStatuses } from '@/models/api/profile/verification_statuses';
 import {
   asInt,
   asObject,
