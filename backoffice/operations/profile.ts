@@ -3,7 +3,7 @@ import { registerOperation } from '../registry';
 import type { BackofficeState } from '../state';
 import { changePlayer, findPlayer } from './apk_data';
 import { profileAnswer, profileCountries, profileGenders, profileOf, verificationSample } from './profile_data';
-import { redeemUserOtp } from './register_data';
+import { redeemUserOtp, verifiedContactsOf } from './register_data';
 
 // The "Profile" group of the player's account: the profile, its update, the login and application
 // passwords and the application login switch. Needs a session. The changes answer the message for
@@ -27,8 +27,20 @@ function flagField(body: JsonObject, key: string): boolean | null {
   return value;
 }
 
+/** A contact verified through "Otp/...Verification" shows as verified in the profile. */
+function syncVerifiedContacts(state: BackofficeState, username: string): void {
+  const profile = profileOf(state, username);
+  const verified = verifiedContactsOf(state, username);
+  for (const channel of ['email', 'telegram', 'whatsApp'] as const) {
+    if (verified.has(channel) && profile[channel] && profile.verificationStatus[channel]?.status !== true) {
+      profile.verificationStatus[channel] = verificationSample(state, true);
+    }
+  }
+}
+
 registerOperation('Profile/MyCurrentProfile', ({ body, session, state }) => {
   requestObject(body);
+  syncVerifiedContacts(state, session!.username);
   return { errorCode: ErrorCode.success, data: profileAnswer(profileOf(state, session!.username)) };
 });
 
