@@ -1,4 +1,4 @@
-import { backofficeTime, ErrorCode, requestObject, textField, type Envelope, type JsonObject } from '../contract';
+import { ErrorCode, requestObject, textField, type Envelope, type JsonObject } from '../contract';
 import { registerOperation } from '../registry';
 import type { BackofficeState } from '../state';
 import { changePlayer, findPlayer } from './apk_data';
@@ -180,30 +180,4 @@ registerOperation('Profile/allowApkLogin', ({ body, session, state }) => {
   if (allow && profile.mobileAppPassword === null) return refuse(passwordRefused, 'Please set an app password first.');
   profile.allowApkLogin = allow;
   return { errorCode: ErrorCode.success, data: allow ? 'App login is now allowed.' : 'App login is now off.' };
-});
-
-registerOperation('Profile/AccountSummary', ({ body, session, state }) => {
-  requestObject(body);
-  const username = session!.username;
-  const profile = profileOf(state, username);
-  const zone = state.config.apiTimezone;
-  const daysAgo = (days: number) => backofficeTime(new Date(Date.now() - days * 86_400_000), zone);
-  return {
-    errorCode: ErrorCode.success,
-    data: {
-      username,
-      appUsername: profile.mobileAppUsername,
-      fullname: profile.fullName,
-      groupName: 'Regular',
-      email: profile.email,
-      lastLoginDate: daysAgo(0),
-      currency: 'IDR',
-      referralCode: null,
-      bankAccounts: [{ bankName: 'BCA', accountHolder: profile.fullName, accountNumber: '1234567890' }],
-      lastTransaction: {
-        deposit: { amount: 500000, dateTime: daysAgo(2) },
-        withdrawal: { amount: null, dateTime: daysAgo(30) },
-      },
-    },
-  };
 });

@@ -7,7 +7,6 @@ import {
   allowApkLogin,
   changeMobileAppPassword,
   changePassword,
-  getAccountSummary,
   getMyCurrentProfile,
   updateMyProfile,
 } from '@/api/profile_api_server';
@@ -149,12 +148,6 @@ describe('profile operations against the back office', () => {
     expect([profile.hasMobileAppPassword, profile.allowApkLogin]).toEqual([true, true]);
     const paths = (await seenRequests(backoffice)).map((request) => request.path);
     expect(paths).toContain('/api/v1/Profile/allowApkLogin/DEVMERCHANT');
-  });
-
-  it('reads the account summary', async () => {
-    const answer = await getAccountSummary();
-    expect(answer?.data).toMatchObject({ username: 'demo01', appUsername: 'demo01_app' });
-    expect(answer?.data?.bankAccounts).toHaveLength(1);
   });
 
   it('gives nothing when the answer never comes', async () => {

@@ -1,5 +1,6 @@
 import { asObject, readDate, readList, readObject, readReal, readText, required, type JsonObject } from '@/utils/json_reader';
 
+/** One of the player's saved bank accounts. */
 export class BankAccountItem {
   constructor(
     public readonly bankName?: string,
@@ -8,36 +9,34 @@ export class BankAccountItem {
   ) {}
 
   static fromJson(json: unknown): BankAccountItem {
-    const object: JsonObject = asObject(json, 'BankAccountItem');
+    const object = asObject(json, 'BankAccountItem');
     return new BankAccountItem(readText(object, 'bankName'), readText(object, 'accountHolder'), readText(object, 'accountNumber'));
   }
 }
 
+/** A last deposit or withdrawal. */
 export class TransactionItem {
   constructor(
     public readonly amount: number | undefined,
-    /** Back-office wall-clock time. */
+    /** Back-office time. */
     public readonly dateTime: Date,
   ) {}
 
-  static fromJson(json: unknown): TransactionItem {
-    const object: JsonObject = asObject(json, 'TransactionItem');
-    return new TransactionItem(readReal(object, 'amount'), required(readDate(object, 'dateTime'), 'dateTime'));
+  static fromJson(json: JsonObject): TransactionItem {
+    return new TransactionItem(readReal(json, 'amount'), required(readDate(json, 'dateTime'), 'dateTime'));
   }
 }
 
-/** The last deposit and the last withdrawal. */
 export class LastTransaction {
   constructor(
     public readonly deposit: TransactionItem,
     public readonly withdrawal: TransactionItem,
   ) {}
 
-  static fromJson(json: unknown): LastTransaction {
-    const object: JsonObject = asObject(json, 'LastTransaction');
+  static fromJson(json: JsonObject): LastTransaction {
     return new LastTransaction(
-      required(readObject(object, 'deposit', TransactionItem.fromJson), 'deposit'),
-      required(readObject(object, 'withdrawal', TransactionItem.fromJson), 'withdrawal'),
+      required(readObject(json, 'deposit', TransactionItem.fromJson), 'deposit'),
+      required(readObject(json, 'withdrawal', TransactionItem.fromJson), 'withdrawal'),
     );
   }
 }
@@ -53,24 +52,18 @@ export class AccountSummaryResponse {
     public readonly lastTransaction: LastTransaction,
   ) {}
 
-  static fromJson(json: unknown): AccountSummaryResponse {
-    const object: JsonObject = asObject(json, 'AccountSummaryResponse');
-    const username = readText(object, 'username');
-    const appUsername = readText(object, 'appUsername');
-    const fullname = readText(object, 'fullname');
-    // Read for their kinds and dropped: no screen shows them.
-    readText(object, 'groupName');
-    const email = readText(object, 'email');
-    required(readDate(object, 'lastLoginDate'), 'lastLoginDate');
-    readText(object, 'currency');
-    readText(object, 'referralCode');
-    return new AccountSummaryResponse(
-      username,
-      appUsername,
-      fullname,
-      email,
-      readList(object, 'bankAccounts', BankAccountItem.fromJson),
-      required(readObject(object, 'lastTransaction', LastTransaction.fromJson), 'lastTransaction'),
-    );
+  static fromJson(json: JsonObject): AccountSummaryResponse {
+    const username = readText(json, 'username');
+    const appUsername = readText(json, 'appUsername');
+    const fullname = readText(json, 'fullname');
+    // Checked for their kinds and dropped: no screen shows them.
+    readText(json, 'groupName');
+    const email = readText(json, 'email');
+    required(readDate(json, 'lastLoginDate'), 'lastLoginDate');
+    readText(json, 'currency');
+    readText(json, 'referralCode');
+    const bankAccounts = readList(json, 'bankAccounts', (item) => BankAccountItem.fromJson(item));
+    const lastTransaction = required(readObject(json, 'lastTransaction', LastTransaction.fromJson), 'lastTransaction');
+    return new AccountSummaryResponse(username, appUsername, fullname, email, bankAccounts, lastTransaction);
   }
 }
