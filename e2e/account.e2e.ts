@@ -112,5 +112,18 @@ test('a profile update is kept after the page is loaded again', async () => {
   assert.equal(await page.getByTestId('profile-full-name-input').isEditable(), false);
   assert.equal(await page.getByTestId('profile-state-input').inputValue(), 'Jawa Barat');
   await page.getByTestId('profile-country-selection').getByText('Malaysia').waitFor();
+
+  // The e-mail waits for its verification: the help mark opens it, and an accepted code reloads the profile.
+  await page.getByTestId('profile-email').getByText('(pending verification)').waitFor();
+  await page.getByTestId('profile-email-verification').click();
+  await page.getByTestId('email-verification-page-request').click();
+  const { user } = (await control('otp')) as { user: string };
+  await page.getByTestId('email-verification-page-otp-input').fill(user);
+  await page.getByTestId('email-verification-page-submit').click();
+  await page.getByTestId('snackbar').filter({ hasText: 'Your email has been verified' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('email-verification-page').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('profile-form').waitFor({ timeout: 15_000 });
+  await page.getByTestId('profile-form').getByRole('button', { name: 'Verified' }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('profile-email').getByText('(pending verification)').count(), 0);
   assert.deepEqual(failures, []);
 });

@@ -23,6 +23,11 @@ import {
   type VerifiableChannel,
 } from '@/pages/profile/profile_fields';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
+import {
+  redirectToEmailVerificationPage,
+  redirectToTelegramVerificationPage,
+  redirectToWhatsAppVerificationPage,
+} from '@/routes/redirections';
 import { logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
 import { createEmailRegExp, createFullNameRegExp, createValidator } from '@/utils/validations';
@@ -83,13 +88,37 @@ function _write<K extends keyof MyProfileSubmitted>(event: MyProfileSubmitted, k
   event[key] = value;
 }
 
-function VerificationButton({ kind, channel }: { kind: 'verified' | 'unverified' | undefined; channel: VerifiableChannel }) {
+/** Opens the channel's verification screen; an accepted verification reloads the profile behind it. */
+function openVerification(profile: MyCurrentProfileResponse, channel: VerifiableChannel, onSuccess: () => void): void {
+  const status = profile.verificationStatus[channel];
+  const isVerified = status?.status === true;
+  if (channel === 'email') void redirectToEmailVerificationPage({ email: profile.email ?? '', isVerified, onSuccess });
+  else if (channel === 'telegram') {
+    void redirectToTelegramVerificationPage({
+      telegram: profile.telegram ?? '',
+      telegramBotUrl: profile.telegramBotUrl,
+      isVerified,
+      onSuccess,
+    });
+  } else void redirectToWhatsAppVerificationPage({ whatsApp: profile.whatsApp ?? '', verificationStatus: status, onSuccess });
+}
+
+function VerificationButton({
+  kind,
+  channel,
+  onPressed,
+}: {
+  kind: 'verified' | 'unverified' | undefined;
+  channel: VerifiableChannel;
+  onPressed: () => void;
+}) {
   const t = useTranslate();
   if (kind === undefined) return null;
   return (
     <SuffixIcon
       icon={kind === 'verified' ? 'verified' : 'help'}
       accessibilityLabel={t(kind === 'verified' ? 'verified' : 'pending_verification')}
+      onPressed={onPressed}
       testID={`profile-${channel}-verification`}
     />
   );
@@ -104,6 +133,7 @@ function ProfileForm({ screen, profile }: { screen: _ScreenState; profile: MyCur
   const genders = _entries(profile.availableGenders);
   const countries = _entries(profile.availableCountries);
   const failed = (field: ProfileFields) => () => fieldManager.registerInvalidField(field);
+  const reload = () => bloc.add(new MyProfileViewStarted());
   const label = (key: string, channel: VerifiableChannel) =>
     channelVerification(profile, channel).pending ? `${t(key)} (${t('pending_verification')})` : t(key);
 
@@ -220,7 +250,7 @@ function ProfileForm({ screen, profile }: { screen: _ScreenState; profile: MyCur
             readOnly={rules.email.readOnly}
             enabled
             initialValue={event.email ?? ''}
-            suffixIcon={<VerificationButton kind={channelVerification(profile, 'email').button} channel="email" />}
+            suffixIcon={<VerificationButton kind={channelVerification(profile, 'email').button} channel="email" onPressed={() => openVerification(profile, 'email', reload)} />}
             onSaved={(value) => _write(event, 'email', value)}
             validator={createValidator(t('email_validator'), {
               required: false,
@@ -237,7 +267,7 @@ function ProfileForm({ screen, profile }: { screen: _ScreenState; profile: MyCur
             readOnly={rules.telegram.readOnly}
             enabled
             initialValue={event.telegram ?? profile.telegram ?? ''}
-            suffixIcon={<VerificationButton kind={channelVerification(profile, 'telegram').button} channel="telegram" />}
+            suffixIcon={<VerificationButton kind={channelVerification(profile, 'telegram').button} channel="telegram" onPressed={() => openVerification(profile, 'telegram', reload)} />}
             onSaved={(value) => _write(event, 'telegram', value)}
             keyboardType="numeric"
             testID="profile-telegram"
@@ -248,7 +278,7 @@ function ProfileForm({ screen, profile }: { screen: _ScreenState; profile: MyCur
             readOnly={rules.whatsApp.readOnly}
             enabled
             initialValue={event.whatsApp ?? ''}
-            suffixIcon={<VerificationButton kind={channelVerification(profile, 'whatsApp').button} channel="whatsApp" />}
+            suffixIcon={<VerificationButton kind={channelVerification(profile, 'whatsApp').button} channel="whatsApp" onPressed={() => openVerification(profile, 'whatsApp', reload)} />}
             onSaved={(value) => _write(event, 'whatsApp', value)}
             keyboardType="numeric"
             testID="profile-whatsapp"
