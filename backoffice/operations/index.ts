@@ -19,4 +19,5 @@ import './giveaway';
 import './promotions';
 import './contact_us';
 import './profile_account_summary';
+import './payment_accounts';
 import './profile';
