@@ -55,6 +55,7 @@ const GLYPHS: Record<string, readonly string[]> = {
 /** Width and height by picture kind, by the folder the app's address makers use. */
 const SIZES: readonly [prefix: string, width: number, height: number][] = [
   ['/apk/banners/', 720, 280],
+  ['/apk/shortcuts/', 300, 200],
   ['/apk/popups/', 600, 300],
   ['/apk/logo/', 360, 120],
   ['/apk/bank-cards/', 320, 200],

@@ -63,7 +63,7 @@ export async function post(
   url: string,
   body: unknown,
   headers: Record<string, string> = appHeaders,
-): Promise<{ status: number; json: unknown; contentType: string | null }> {
+): Promise<{ status: number; json: unknown; text: string; contentType: string | null }> {
   const response = await fetch(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
   const text = await response.text();
   let json: unknown;
@@ -72,5 +72,5 @@ export async function post(
   } catch {
     json = text;
   }
-  return { status: response.status, json, contentType: response.headers.get('content-type') };
+  return { status: response.status, json, text, contentType: response.headers.get('content-type') };
 }

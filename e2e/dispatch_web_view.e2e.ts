@@ -3,58 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { backofficeTime, checksumOf } from '../backoffice/contract';
-import { backofficeUrl, control, launchPhone, seenRequests, webUrl } from './support';
+import { backofficeUrl, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
 
 let browser: Browser;
 let page: Page;
-
-// The development configuration that run.mjs hands to the back office and the web build.
-const config = {
-  merchantCode: process.env.MERCHANT_CODE ?? 'DEVMERCHANT',
-  secretKey: process.env.SECRET_KEY ?? 'dev-secret-key',
-  salt: process.env.SALT ?? 'dev-salt',
-  apiTimezone: Number(process.env.API_TIMEZONE ?? 7),
-  apkVersion: process.env.APK_VERSION ?? '1.0.0',
-  username: process.env.DEMO_USERNAME ?? 'demo01',
-  password: process.env.DEMO_PASSWORD ?? 'Demo1234',
-};
-
-/** Logs the demo player in at the back office, signed as the app signs it; gives the token. */
-async function logIn(): Promise<{ token: string; username: string }> {
-  const { username, secretKey } = config;
-  const timestamp = backofficeTime(new Date(), config.apiTimezone);
-  const response = await fetch(`${backofficeUrl}/api/v1/Apk/Login/${config.merchantCode}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8', language: 'en', apkVersion: config.apkVersion, token: '' },
-    body: JSON.stringify({
-      username,
-      password: config.password,
-      device: 'e2e-Chromium@v1',
-      secretKey,
-      timestamp,
-      checksum: checksumOf(`${username}.${timestamp}.${secretKey}`, config.salt),
-    }),
-  });
-  const answer = (await response.json()) as { errorCode: number; data?: { loginInfo?: { token?: string } } };
-  const token = answer.data?.loginInfo?.token;
-  assert.equal(answer.errorCode, 0, 'the demo player logs in');
-  assert.ok(token);
-  return { token, username };
-}
-
-/**
- * The app's stored session (local_storage.web.ts), stamped now in device time: the browser runs
- * on this machine, in its time zone.
- */
-function storedSession(token: string, username: string): string {
-  const now = new Date();
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  const stamp =
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-  return JSON.stringify({ token, timestamp: stamp, username, requiredToChangePassword: false, autoLoginAfterPasswordReset: false });
-}
 
 interface Received {
   Payload: string | null;

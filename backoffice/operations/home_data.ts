@@ -234,6 +234,15 @@ export function sampleHomeInfo(ownUrl: string): Record<string, unknown> {
         dispatchInfo: { gameCode: 38, gameType: 'lightningroulette', platform: 'Mobile' },
       },
       {
+        // Neither a web link nor a game: a picture only.
+        title: 'Refer a Friend',
+        alternateText: 'Refer a friend',
+        imagePath: `${cdn}/apk/banners/refer-a-friend.png`,
+        link: '#refer',
+        target: null,
+        dispatchInfo: null,
+      },
+      {
         title: 'Daily Cashback 5%',
         alternateText: 'Daily cashback',
         imagePath: `${cdn}/apk/banners/daily-cashback.png`,

@@ -10,11 +10,19 @@ afterAll(() => backoffice.close());
 
 interface Issued {
   payload: string;
-  sessionId: number;
+  /** Read from the text: the id lies beyond 2^53, where JSON.parse would round it. */
+  sessionId: string;
+}
+
+function sessionIdOf(text: string): string {
+  const digits = /"sessionId":(\d+)/.exec(text)?.[1];
+  if (digits === undefined) throw new Error(`no session id in ${text}`);
+  return digits;
 }
 
 async function issue(): Promise<Issued> {
-  return (await (await fetch(`${backoffice.url}/vendor/payload`)).json()) as Issued;
+  const text = await (await fetch(`${backoffice.url}/vendor/payload`)).text();
+  return { payload: (JSON.parse(text) as { payload: string }).payload, sessionId: sessionIdOf(text) };
 }
 
 function postForm(fields: Record<string, string>, contentType = 'application/x-www-form-urlencoded') {
@@ -61,11 +69,14 @@ describe('the fake vendor', () => {
 
   it('launches the payload that "Dispatch/Game" hands out for a session', async () => {
     const token = backoffice.state.sessions.create('demo01').token;
-    const { json } = await post(`${backoffice.url}/api/v1/Dispatch/Game/TESTMERCHANT`, { gameCode: 7, gameName: null, platform: 3 }, { ...appHeaders, token });
-    const { dispatcher } = (json as { data: { dispatcher: { actionUrl: string; payload: string; sessionId: number } } }).data;
+    const { json, text } = await post(`${backoffice.url}/api/v1/Dispatch/Game/TESTMERCHANT`, { gameCode: 7, gameName: null, platform: 3 }, { ...appHeaders, token });
+    const { dispatcher } = (json as { data: { dispatcher: { actionUrl: string; payload: string } } }).data;
+    const sessionId = sessionIdOf(text);
 
+    expect(BigInt(sessionId) > 2n ** 53n).toBe(true);
     expect(dispatcher.actionUrl).toBe(`${backoffice.url}/vendor/launch`);
-    const answer = await postForm({ Payload: dispatcher.payload, SessionId: String(dispatcher.sessionId), oneWalletTransfer: 'true' });
+    expect((await postForm({ Payload: dispatcher.payload, SessionId: String(Number(sessionId)), oneWalletTransfer: 'true' })).status).toBe(400);
+    const answer = await postForm({ Payload: dispatcher.payload, SessionId: sessionId, oneWalletTransfer: 'true' });
     expect(answer.status).toBe(200);
   });
 

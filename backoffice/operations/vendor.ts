@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Reply } from '../reply';
+import { stringifyJson, type Reply } from '../reply';
 import type { BackofficeState } from '../state';
 
 // A fake game vendor beside the back office, so a launch can be followed to its end offline:
@@ -15,7 +15,8 @@ export const VENDOR = 'vendor';
 
 export interface IssuedLaunch {
   payload: string;
-  sessionId: number;
+  /** Beyond 2^53 on purpose: a launch proves that it carries the id digit for digit. */
+  sessionId: bigint;
 }
 
 export interface ReceivedLaunch {
@@ -49,7 +50,8 @@ function vendorOf(state: BackofficeState): VendorState {
  * equals, quotes, angle brackets, a non-ASCII letter), so a launch proves it posts it unchanged.
  */
 export function issueLaunch(state: BackofficeState): IssuedLaunch {
-  const launch = { payload: `vp-${randomBytes(6).toString('hex')} a+b=c&d "<é>'`, sessionId: randomInt(1, 2 ** 47) };
+  const sessionId = 2n ** 60n + BigInt(randomInt(1, 2 ** 47)) * 1000n + BigInt(randomInt(0, 1000));
+  const launch = { payload: `vp-${randomBytes(6).toString('hex')} a+b=c&d "<é>'`, sessionId };
   vendorOf(state).issued.set(launch.payload, launch);
   return launch;
 }
@@ -62,7 +64,7 @@ function htmlReply(status: number, body: string): Reply {
 }
 
 function jsonReply(value: unknown): Reply {
-  return { status: 200, body: Buffer.from(JSON.stringify(value), 'utf8'), contentType: 'application/json; charset=utf-8' };
+  return { status: 200, body: Buffer.from(stringifyJson(value), 'utf8'), contentType: 'application/json; charset=utf-8' };
 }
 
 function page(title: string, content: string): string {

@@ -55,6 +55,11 @@ export function back(): void {
   if (stack.length > 1) stack.pop();
 }
 
+export function closeRoute(name: RouteName): void {
+  const index = stack.map((route) => route.name).lastIndexOf(name);
+  if (index >= 1) stack.splice(index);
+}
+
 export function resetNavigation(routes: RouteName[] = []): void {
   stack.splice(0, stack.length, ...routes.map((name) => ({ name })));
   guard.redirect = () => undefined;

@@ -12,6 +12,7 @@ import { formatLocalDateTime } from '@/utils/formattings';
 import { escapeHtml } from '@/utils/html_escape';
 import { HttpRequestor, type Headers } from '@/utils/http_requestor';
 import { asInt, asObject, type JsonObject } from '@/utils/json_reader';
+import { parseJsonText } from '@/utils/json_text';
 import { LocalStorage } from '@/utils/local_storage';
 import { describeForLog, maskSecrets } from '@/utils/log_mask';
 import { logError } from '@/utils/loggers';
@@ -99,7 +100,7 @@ export function isErrorCritical(code: number | null | undefined): boolean {
 }
 
 function decodeAnswer(body: string, keepKeyOrder = false): DecodedAnswer {
-  const object = asObject(keepKeyOrder ? parseJsonKeepingKeyOrder(body) : JSON.parse(body), 'answer');
+  const object = asObject(keepKeyOrder ? parseJsonKeepingKeyOrder(body) : parseJsonText(body), 'answer');
   const code = object.errorCode;
   if (code !== null && code !== undefined) asInt(code, 'errorCode');
   return object;

@@ -51,7 +51,7 @@ describe('dispatchGame', () => {
     expect(answer?.data?.dispatcher).toMatchObject({
       actionUrl: `${backoffice.url}/vendor/launch`,
       payload: expect.stringMatching(/^vp-/),
-      sessionId: expect.any(Number),
+      sessionId: expect.stringMatching(/^\d+$/),
     });
   });
 

@@ -42,6 +42,8 @@ const _images: Readonly<Record<string, number>> = {
   'assets/images/tabs/cashback_history.svg': require('../../assets/images/tabs/cashback_history.svg'),
   'assets/images/tabs/combine_promo_history.svg': require('../../assets/images/tabs/combine_promo_history.svg'),
   'assets/images/tabs/promotion_adjustment_history.svg': require('../../assets/images/tabs/promotion_adjustment_history.svg'),
+  'assets/images/icons/grid_2x2.svg': require('../../assets/images/icons/grid_2x2.svg'),
+  'assets/images/icons/grid_3x3.svg': require('../../assets/images/icons/grid_3x3.svg'),
   'assets/images/flags/en.png': require('../../assets/images/flags/en.png'),
   'assets/images/flags/id.png': require('../../assets/images/flags/id.png'),
 };

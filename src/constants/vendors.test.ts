@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { hasVendorGameList, resolveProviderFolder, resolveVendorName } from '@/constants/vendors';
+import { hasVendorGameList, resolveGameImageUrl, resolveProviderFolder, resolveVendorName } from '@/constants/vendors';
 import { ApkInfo } from '@/models/api/home/apk_info';
 import { ClaimsSettings } from '@/models/api/home/claims_settings';
 import { ReferralSettings } from '@/models/api/home/referral_settings';
@@ -101,5 +101,16 @@ describe('with a stored vendor list', () => {
   it('an entry without a code matches no absent code', async () => {
     await storeVendors([new VendorInfo(undefined, 'Nameless')]);
     expect(resolveVendorName(undefined)).toBeUndefined();
+  });
+});
+
+describe('resolveGameImageUrl', () => {
+  it('puts the folder and the file name in as one encoded segment each', async () => {
+    await storeVendors([new VendorInfo(7, 'Pragmatic', 'pp/../../apk', [3])]);
+    expect(resolveGameImageUrl(7, '../logo.png?x=1#y')).toBe(
+      'https://cdn.example/Images/providers/pp%2F..%2F..%2Fapk/..%2Flogo.png%3Fx%3D1%23y',
+    );
+    expect(resolveGameImageUrl(7, 'gates of olympus.png')).toBe('https://cdn.example/Images/providers/pp%2F..%2F..%2Fapk/gates%20of%20olympus.png');
+    expect(resolveGameImageUrl(7, undefined)).toBeUndefined();
   });
 });

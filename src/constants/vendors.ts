@@ -1,4 +1,5 @@
 import { VendorInfo } from '@/models/api/home/vendor_info';
+import { resolveProvidersFileUrl } from '@/utils/cdn';
 import { Preferences } from '@/utils/preferences';
 
 // Vendor names, picture folders and game-list menus by vendor code. The site's own list, when
@@ -106,4 +107,13 @@ export function resolveProviderFolder(vendorCode: number): string {
 export function hasVendorGameList(vendorCode: number, homeMenu: number | undefined): boolean {
   if (homeMenu === undefined) return false;
   return _resolveVendorInfo(vendorCode)?.gameListMenus?.includes(homeMenu) ?? false;
+}
+
+/**
+ * The address of a game's picture in its vendor's folder. The folder and the file name come from
+ * the back office and each travel as one encoded path segment, so neither can reach elsewhere.
+ */
+export function resolveGameImageUrl(vendorCode: number, gameImage: string | undefined): string | undefined {
+  if (gameImage === undefined || gameImage === '') return undefined;
+  return resolveProvidersFileUrl(`${encodeURIComponent(resolveProviderFolder(vendorCode))}/${encodeURIComponent(gameImage)}`);
 }

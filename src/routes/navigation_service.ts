@@ -146,6 +146,20 @@ export function back(result?: unknown): void {
   navigationRef.goBack();
 }
 
+/**
+ * Closes the topmost route of that name together with whatever stands above it (a window its
+ * page opened); nothing when no such route is on the stack any more.
+ */
+export function closeRoute(name: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (state === undefined) return;
+  let index = state.index;
+  while (index >= 0 && state.routes[index]?.name !== name) index--;
+  if (index < 1) return;
+  navigationRef.dispatch(StackActions.pop(state.index - index + 1));
+}
+
 export function currentRouteName(): RouteName | undefined {
   if (!navigationRef.isReady()) return undefined;
   return navigationRef.getCurrentRoute()?.name;

@@ -215,8 +215,8 @@ describe('what each route builds', () => {
     ['/webview', 'https://pay.example/checkout', 'web-view-page', 'url https://pay.example/checkout'],
     ['/webview/child', 7, 'child-web-view-page', 'window 7'],
     ['/register', 'FRIEND01', 'register-page', 'referrer code FRIEND01'],
-    ['/game-list', { menu: 3, provider: 12, title: 'Slots' }, 'game-list-page', 'menu 3, provider 12'],
-    ['/game-dispatcher', { gameCode: 12, gameName: 'g-7', platform: 3 }, 'game-dispatcher-page', 'vendor 12, game g-7, platform 3'],
+    ['/game-list', { menu: 3, provider: 12, title: 'Slots' }, 'game-list-page', ''],
+    ['/game-dispatcher', { gameCode: 12, gameName: 'g-7', platform: 3 }, 'game-dispatcher-page', ''],
     ['/splash', 'ignored', 'splash-page', ''],
   ])('%s with argument %p builds %s showing "%s"', async (name, arg, testID, details) => {
     givenSession(true);
@@ -256,7 +256,7 @@ describe('opening by URL on the web build', () => {
     ['/comission', '/comission', 'claim-tabs-page', 'tab commission'],
     ['/webview?arg=https%3A%2F%2Fpay.example%2F', '/webview', 'web-view-page', 'url https://pay.example/'],
     ['/webview/child?arg=4', '/webview/child', 'child-web-view-page', 'window 4'],
-    [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9}')}`, '/game-list', 'game-list-page', 'menu 2, provider 9'],
+    [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9,"title":"Evo Gaming"}')}`, '/game-list', 'game-list-page', ''],
   ])('%s with a valid session opens %s', async (path, route, testID, details) => {
     givenSession(true);
     renderAtUrl(path);

@@ -3,6 +3,8 @@
 // Reading is strict about kinds and lenient about presence: an absent or null key gives
 // undefined, a value of another kind throws. JSON.parse cannot tell `100` from `100.0`, so a
 // real-number field accepts any JSON number and an integer field requires an integral one.
+// Answers are parsed by `parseJsonText`, which keeps integers beyond 2^53 as bigints: the number
+// readers take them as the nearest number, `asExactInt` with every digit.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -30,13 +32,21 @@ export function asObject(value: unknown, what = 'value'): JsonObject {
 }
 
 export function asInt(value: unknown, what = 'value'): number {
+  if (typeof value === 'bigint') return Number(value);
   if (typeof value !== 'number' || !Number.isInteger(value)) fail(what, 'an integer', value);
   return value;
 }
 
 export function asReal(value: unknown, what = 'value'): number {
+  if (typeof value === 'bigint') return Number(value);
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(what, 'a number', value);
   return value;
+}
+
+/** An integer in decimal, every digit kept (an id that must travel on unchanged). */
+export function asExactInt(value: unknown, what = 'value'): string {
+  if (typeof value === 'bigint') return value.toString();
+  return String(asInt(value, what));
 }
 
 export function asText(value: unknown, what = 'value'): string {
@@ -99,6 +109,7 @@ function optional<T>(json: JsonObject, key: string, read: (value: unknown, what:
 
 export const readInt = (json: JsonObject, key: string) => optional(json, key, asInt);
 export const readReal = (json: JsonObject, key: string) => optional(json, key, asReal);
+export const readExactInt = (json: JsonObject, key: string) => optional(json, key, asExactInt);
 export const readText = (json: JsonObject, key: string) => optional(json, key, asText);
 export const readBool = (json: JsonObject, key: string) => optional(json, key, asBool);
 export const readDate = (json: JsonObject, key: string) => optional(json, key, asDate);

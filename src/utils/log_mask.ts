@@ -16,6 +16,8 @@ export function maskSecrets(value: unknown): unknown {
     }
     return masked;
   }
+  // JSON.stringify cannot write a bigint (an exact large integer of an answer).
+  if (typeof value === 'bigint') return value.toString();
   return value;
 }
 

@@ -35,6 +35,9 @@ export interface PopupDialogOptions {
   onOkPressed?: () => void;
   /** Shows the cancel button, which only closes the dialog. */
   showCancel?: boolean;
+  /** The two buttons' texts, already translated; "ok" and "cancel" when absent. */
+  okLabel?: string;
+  cancelLabel?: string;
   /** Shown above everything else; the campaign icon when absent. */
   leading?: ReactNode;
 }

@@ -78,7 +78,7 @@ describe('the launch through the bridge', () => {
     expect(replyOf(injected()[0])).toEqual({
       handler: 'dispatchHandler',
       nonce: nonce(),
-      answer: { actionUrl: launch.actionUrl, payload: launch.payload, sessionId: launch.sessionId, oneWalletTransfer: false },
+      answer: { actionUrl: launch.actionUrl, payload: launch.payload, sessionId: String(launch.sessionId), oneWalletTransfer: false },
     });
   });
 

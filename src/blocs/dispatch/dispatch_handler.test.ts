@@ -6,6 +6,7 @@ import { handleGameDispatched } from '@/blocs/dispatch/dispatch_handler';
 import { GameDispatchFailure, GameDispatchSuccess, GameUnderMaintenance } from '@/blocs/dispatch/dispatch_state';
 import { DispatchGame, DispatchResponse, GameMaintenanceInfo } from '@/models/api/dispatch/dispatch_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
+import type { RouteName } from '@/routes/route_names';
 import { addRecentlyPlayedGame } from '@/utils/games_manager';
 import { clearNotificationsForTests, currentDialogs, currentSnackbars } from '@/utils/notifications';
 
@@ -20,31 +21,51 @@ const answerWith = (answer: GenericWebApiResponse<DispatchResponse> | undefined)
 
 const tile = new GameDispatched({ gameCode: 12, gameName: 'g-7', platform: 3, gameTitle: 'Gates', gameImage: 'gates.png', homeMenu: 3, category: 'slots' });
 const lobby = new GameDispatched({ gameCode: 31, platform: 3 });
-const launch = new DispatchResponse(undefined, new DispatchGame('https://vendor.example/launch', 'p-1', 99));
+const launch = new DispatchResponse(undefined, new DispatchGame('https://vendor.example/launch', 'p-1', '99'));
+const maintenance = new DispatchResponse(
+  new GameMaintenanceInfo(new Date('2026-03-01T03:00:00Z'), new Date('2026-03-01T05:00:00Z')),
+);
+
+const routes = () => stack.map((route) => route.name);
 
 beforeEach(() => {
   jest.clearAllMocks();
   clearNotificationsForTests();
-  resetNavigation(['/', '/game-dispatcher']);
+  resetNavigation(['/', '/game-list', '/game-dispatcher']);
 });
 
 describe('handleGameDispatched', () => {
-  it('asks for the game and gives the launch, recording a game with a picture as recently played', async () => {
-    answerWith(new GenericWebApiResponse(0, launch));
+  it.each<[string, GenericWebApiResponse<DispatchResponse> | undefined, unknown, RouteName[], unknown[], unknown[]]>([
+    ['code 0', new GenericWebApiResponse(0, launch), GameDispatchSuccess, ['/', '/game-list', '/game-dispatcher'], [], []],
+    [
+      'code 500',
+      new GenericWebApiResponse(500, maintenance),
+      GameUnderMaintenance,
+      ['/', '/game-list'],
+      [],
+      [{ request: { titleKey: 'scheduled_maintenance', message: '12: 2026-03-01T03:00:00.000Z - 2026-03-01T05:00:00.000Z' } }],
+    ],
+    ['code 502 with a message', new GenericWebApiResponse<DispatchResponse>(502, undefined, 'Closed between matches'), GameDispatchFailure, ['/', '/game-list'], [{ request: { errorCode: 502, message: 'Closed between matches' } }], []],
+    ['code 502 without a message', new GenericWebApiResponse<DispatchResponse>(502), GameDispatchFailure, ['/', '/game-list'], [{ request: { errorCode: 502, message: undefined } }], []],
+    ['no answer', undefined, GameDispatchFailure, ['/', '/game-list'], [{ request: { errorCode: 1 } }], []],
+  ])('on %s gives its state, notice and screens', async (_, answer, state, after, snackbars, dialogs) => {
+    answerWith(answer);
+    expect(await handleGameDispatched(tile)).toBeInstanceOf(state as never);
+    expect(routes()).toEqual(after);
+    expect(currentSnackbars()).toMatchObject(snackbars);
+    expect(currentDialogs()).toMatchObject(dialogs);
+    // Only a launch that went ahead enters the recently played list.
+    expect((addRecentlyPlayedGame as jest.Mock).mock.calls.length).toBe(answer?.code === 0 ? 1 : 0);
+  });
+
+  it('gives the launch with every digit of its session id and records the tile as recently played', async () => {
+    answerWith(new GenericWebApiResponse(0, new DispatchResponse(undefined, new DispatchGame('https://v.example/l', 'p', '9007199254740993123'))));
     const state = await handleGameDispatched(tile);
 
     expect((dispatchGame as jest.Mock).mock.calls[0][0].toJson()).toEqual({ gameCode: 12, gameName: 'g-7', platform: 3 });
-    expect(state).toEqual(new GameDispatchSuccess('p-1', 99, 'https://vendor.example/launch'));
+    expect(state).toEqual(new GameDispatchSuccess('p', '9007199254740993123', 'https://v.example/l'));
     expect((state as GameDispatchSuccess).oneWalletTransfer).toBe(false);
-    expect(addRecentlyPlayedGame).toHaveBeenCalledWith({
-      gameCode: 12,
-      gameName: 'g-7',
-      gameTitle: 'Gates',
-      gameImage: 'gates.png',
-      homeMenu: 3,
-      category: 'slots',
-    });
-    expect(stack.map((route) => route.name)).toEqual(['/', '/game-dispatcher']);
+    expect(addRecentlyPlayedGame).toHaveBeenCalledWith({ gameCode: 12, gameName: 'g-7', gameTitle: 'Gates', gameImage: 'gates.png', homeMenu: 3, category: 'slots' });
   });
 
   it('leaves a lobby launch without a picture out of the recently played list', async () => {
@@ -53,25 +74,14 @@ describe('handleGameDispatched', () => {
     expect(addRecentlyPlayedGame).not.toHaveBeenCalled();
   });
 
-  it('closes the launch screen and shows the vendor maintenance window on code 500', async () => {
-    const maintenance = new GameMaintenanceInfo(new Date('2026-03-01T03:00:00Z'), new Date('2026-03-01T05:00:00Z'));
-    answerWith(new GenericWebApiResponse(500, new DispatchResponse(maintenance)));
-
-    expect(await handleGameDispatched(lobby)).toBeInstanceOf(GameUnderMaintenance);
-    expect(stack.map((route) => route.name)).toEqual(['/']);
-    expect(currentDialogs()).toMatchObject([
-      { request: { titleKey: 'scheduled_maintenance', message: '31: 2026-03-01T03:00:00.000Z - 2026-03-01T05:00:00.000Z' } },
-    ]);
-  });
-
-  it.each([
-    ['a refusal', new GenericWebApiResponse<DispatchResponse>(502), 502],
-    ['no answer', undefined, 1],
-  ])('closes the launch screen and says why on %s', async (_, answer, code) => {
-    answerWith(answer);
-    expect(await handleGameDispatched(lobby)).toBeInstanceOf(GameDispatchFailure);
-    expect(stack.map((route) => route.name)).toEqual(['/']);
-    expect(currentSnackbars()).toMatchObject([{ request: { errorCode: code } }]);
+  it.each<[string, RouteName[], RouteName[]]>([
+    ['the player already left the launch screen', ['/', '/game-list'], ['/', '/game-list']],
+    ['a window the game opened is on top', ['/', '/game-list', '/game-dispatcher', '/webview/child'], ['/', '/game-list']],
+  ])('closes only the launch screen when %s', async (_, before, after) => {
+    resetNavigation(before);
+    answerWith(new GenericWebApiResponse<DispatchResponse>(502));
+    await handleGameDispatched(lobby);
+    expect(routes()).toEqual(after);
   });
 
   it.each([
@@ -80,6 +90,6 @@ describe('handleGameDispatched', () => {
   ])('fails on %s, the launch screen staying open', async (_, answer) => {
     answerWith(answer);
     await expect(handleGameDispatched(lobby)).rejects.toThrow();
-    expect(stack.map((route) => route.name)).toEqual(['/', '/game-dispatcher']);
+    expect(routes()).toEqual(['/', '/game-list', '/game-dispatcher']);
   });
 });

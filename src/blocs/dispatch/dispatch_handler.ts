@@ -3,9 +3,16 @@ import { resolveMaintenanceInfo } from '@/api/api_server';
 import type { GameDispatched } from '@/blocs/dispatch/dispatch_event';
 import { GameDispatchFailure, GameDispatchSuccess, GameUnderMaintenance, type GameState } from '@/blocs/dispatch/dispatch_state';
 import { DispatchRequest } from '@/models/api/dispatch/dispatch_request';
-import { back } from '@/routes/navigation_service';
+import { closeRoute } from '@/routes/navigation_service';
+import { RouteNames } from '@/routes/route_names';
 import { addRecentlyPlayedGame } from '@/utils/games_manager';
 import { displayDialog, displaySnackbar } from '@/utils/notifications';
+
+// A refusal closes the launch screen (and the exit dialog, which lives on it), but only while it
+// is still open: a player who already left must not lose the screen underneath.
+function _closeLaunchScreen(): void {
+  closeRoute(RouteNames.gameDispatcher);
+}
 
 /** Asks the back office for the launch; a refusal closes the launch screen and says why. */
 export async function handleGameDispatched(event: GameDispatched): Promise<GameState> {
@@ -14,7 +21,7 @@ export async function handleGameDispatched(event: GameDispatched): Promise<GameS
   if (code === 500) {
     const maintenance = answer?.data?.maintenanceInfo;
     if (maintenance === undefined) throw new Error('handleGameDispatched => code 500 without maintenanceInfo');
-    back();
+    _closeLaunchScreen();
     displayDialog({
       titleKey: 'scheduled_maintenance',
       message: resolveMaintenanceInfo(maintenance.startingTime, event.gameCode, maintenance.endingTime),
@@ -22,8 +29,8 @@ export async function handleGameDispatched(event: GameDispatched): Promise<GameS
     return new GameUnderMaintenance();
   }
   if (code !== 0) {
-    back();
-    displaySnackbar({ errorCode: code });
+    _closeLaunchScreen();
+    displaySnackbar({ errorCode: code, message: answer?.message });
     return new GameDispatchFailure();
   }
   const dispatcher = answer?.data?.dispatcher;

@@ -8,7 +8,8 @@ export class GameDispatchSuccess extends GameState {
 
   constructor(
     readonly payload?: string,
-    readonly sessionId?: number,
+    /** Decimal text, every digit kept. */
+    readonly sessionId?: string,
     readonly actionUrl?: string,
   ) {
     super();

@@ -1,13 +1,27 @@
-import { asInt, asObject, type JsonObject } from '@/utils/json_reader';
+import { asInt, asObject, isJsonObject, type JsonObject } from '@/utils/json_reader';
 
 function readErrorCode(json: JsonObject): number | undefined {
   const code = json.errorCode;
   return code === null || code === undefined ? undefined : asInt(code, 'errorCode');
 }
 
+/**
+ * The back office's own text of a refusal, `data.message`; none when the refusal has none or it
+ * is not a text (a malformed refusal is still a refusal).
+ */
+function readRefusalMessage(json: JsonObject): string | undefined {
+  const data = json.data;
+  if (!isJsonObject(data)) return undefined;
+  return typeof data.message === 'string' && data.message.trim() !== '' ? data.message : undefined;
+}
+
 /** An answer without payload; only errorCode 0 is success, an absent code counts as a failure. */
 export class WebApiResponse {
-  constructor(public readonly errorCode?: number) {}
+  constructor(
+    public readonly errorCode?: number,
+    /** A refusal's own text, kept by the readers that drop a refusal's payload. */
+    public readonly message?: string,
+  ) {}
 
   // The payload envelopes take their payload reader as a second argument.
   static fromJson(json: unknown, ..._reader: never[]): WebApiResponse {
@@ -33,8 +47,9 @@ export class GenericWebApiResponse<T> extends WebApiResponse {
   constructor(
     errorCode: number | undefined,
     public readonly data?: T,
+    message?: string,
   ) {
-    super(errorCode);
+    super(errorCode, message);
   }
 
   static override fromJson<T>(json: unknown, reader: (json: JsonObject) => T): GenericWebApiResponse<T> {
@@ -52,7 +67,9 @@ export class GenericWebApiResponse<T> extends WebApiResponse {
     payloadCodes: readonly number[] = SUCCESS_ONLY,
   ): GenericWebApiResponse<T> {
     const { errorCode } = WebApiResponse.fromJson(json);
-    if (errorCode === undefined || !payloadCodes.includes(errorCode)) return new GenericWebApiResponse<T>(errorCode);
+    if (errorCode === undefined || !payloadCodes.includes(errorCode)) {
+      return new GenericWebApiResponse<T>(errorCode, undefined, readRefusalMessage(asObject(json, 'answer')));
+    }
     return GenericWebApiResponse.fromJson(json, reader);
   }
 }
@@ -61,8 +78,9 @@ export class ListWebApiResponse<T> extends WebApiResponse {
   constructor(
     errorCode: number | undefined,
     public readonly data?: T[],
+    message?: string,
   ) {
-    super(errorCode);
+    super(errorCode, message);
   }
 
   static override fromJson<T>(json: unknown, reader: (item: unknown) => T): ListWebApiResponse<T> {
@@ -80,7 +98,9 @@ export class ListWebApiResponse<T> extends WebApiResponse {
     payloadCodes: readonly number[] = SUCCESS_ONLY,
   ): ListWebApiResponse<T> {
     const { errorCode } = WebApiResponse.fromJson(json);
-    if (errorCode === undefined || !payloadCodes.includes(errorCode)) return new ListWebApiResponse<T>(errorCode);
+    if (errorCode === undefined || !payloadCodes.includes(errorCode)) {
+      return new ListWebApiResponse<T>(errorCode, undefined, readRefusalMessage(asObject(json, 'answer')));
+    }
     return ListWebApiResponse.fromJson(json, reader);
   }
 }

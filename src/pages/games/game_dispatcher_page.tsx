@@ -1,68 +1,147 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BlocEventStateBuilder } from '@/blocs/bloc_event_state_builder';
 import { DispatchBloc } from '@/blocs/dispatch/dispatch_bloc';
 import { GameDispatched } from '@/blocs/dispatch/dispatch_event';
-import { GameDispatchFailure, GameDispatchSuccess, type GameState } from '@/blocs/dispatch/dispatch_state';
+import { GameDispatchFailure, GameDispatchSuccess, GameUnderMaintenance, type GameState } from '@/blocs/dispatch/dispatch_state';
+import { useTranslate } from '@/localization/translations';
 import type { GameDispatchInfo } from '@/models/game_dispatch_info';
-import { describeValues } from '@/pages/placeholder_page';
-import { DispatchWebView } from '@/widgets/dispatch_web_view';
+import { back } from '@/routes/navigation_service';
+import { enterGameScreen, leaveGameScreen } from '@/utils/game_screen_settings';
+import { logWarning } from '@/utils/loggers';
+import { DispatchWebView, type WebFrameController } from '@/widgets/dispatch_web_view';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { LoadingProgress } from '@/widgets/loading_progress';
+import { CampaignIcon } from '@/widgets/popup/campaign_icon';
+import { PopupDialog } from '@/widgets/popup/popup_dialog';
 
 export interface GameDispatcherPageProps {
   info: GameDispatchInfo;
 }
 
+/** "Leave the game?" with no and yes; yes closes the dialog and the launch screen together. */
+function ExitGameDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const t = useTranslate();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onNo} statusBarTranslucent>
+      <View style={styles.dialogCentre}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          accessibilityRole="button"
+          accessibilityLabel={t('no')}
+          onPress={onNo}
+          testID="exit-game-barrier"
+        />
+        <PopupDialog
+          title={t('exit_game')}
+          message={t('want_exit_game')}
+          showCancel
+          cancelLabel={t('no')}
+          okLabel={t('yes')}
+          leading={<CampaignIcon size={30} />}
+          onClose={onNo}
+          onOkPressed={onYes}
+          testID="exit-game-dialog"
+        />
+      </View>
+    </Modal>
+  );
+}
+
 /**
- * Launches one game in the dispatch web view. Still a stand-in for the game screen: it has none
- * of its device settings (orientations, screen kept awake, system bars) nor its exit dialog.
+ * Launches one game: asks the back office, then posts the launch form in the dispatch web view.
+ * While it shows, every orientation is allowed, the screen stays awake and the status bar hides.
+ * The back key asks before leaving; a refusal closes the screen from the bloc's handler.
  */
 export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
+  const navigation = useContext(NavigationContext);
   const [bloc] = useState(() => new DispatchBloc());
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const [state, setState] = useState<GameState | undefined>(undefined);
+  const [asking, setAsking] = useState(false);
+  const controller = useRef<WebFrameController | undefined>(undefined);
+  const fullscreen = useRef(false);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    enterGameScreen();
+    const subscription = bloc.state.subscribe(setState);
+    return () => {
+      subscription.unsubscribe();
+      leaveGameScreen();
+      bloc.dispose();
+    };
+  }, [bloc]);
   useEffect(() => {
     bloc.add(new GameDispatched(info));
   }, [bloc, info]);
 
-  const launch = (state: GameState | undefined) => {
-    if (state instanceof GameDispatchSuccess) {
-      const { actionUrl, payload, sessionId } = state;
-      // The web view needs all three; a launch without one cannot start.
-      if (actionUrl !== undefined && payload !== undefined && sessionId !== undefined) {
-        return (
-          <DispatchWebView
-            actionUrl={actionUrl}
-            payload={payload}
-            sessionId={sessionId}
-            oneWalletTransfer={state.oneWalletTransfer}
-          />
-        );
+  // The back key or gesture never closes the screen by itself: it leaves full screen and asks.
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current || event.data.action.type !== 'GO_BACK') return;
+      event.preventDefault();
+      const ask = () => setAsking(true);
+      if (fullscreen.current && controller.current !== undefined) {
+        controller.current.exitFullscreen().then(ask, (error: unknown) => {
+          logWarning(`GameDispatcherPage.exitFullscreen => failed, error: ${String(error)}`);
+          ask();
+        });
+      } else {
+        ask();
       }
-    }
-    if (state instanceof GameDispatchSuccess || state instanceof GameDispatchFailure) {
-      return (
-        <View style={styles.centre}>
-          <LoadingFailed testID="game-dispatcher-failed" onReload={() => bloc.add(new GameDispatched(info))} />
-        </View>
-      );
-    }
-    return <LoadingProgress color="#FFFFFF" testID="game-dispatcher-progress" />;
+    });
+  }, [navigation]);
+
+  const leave = () => {
+    leaving.current = true;
+    setAsking(false);
+    back();
   };
+
+  let body;
+  if (state instanceof GameDispatchSuccess && state.actionUrl !== undefined && state.payload !== undefined && state.sessionId !== undefined) {
+    body = (
+      <DispatchWebView
+        actionUrl={state.actionUrl}
+        payload={state.payload}
+        sessionId={state.sessionId}
+        oneWalletTransfer={state.oneWalletTransfer}
+        onWebViewCreated={(created) => {
+          controller.current = created;
+        }}
+        onEnterFullscreen={() => {
+          fullscreen.current = true;
+        }}
+        onExitFullscreen={() => {
+          fullscreen.current = false;
+        }}
+      />
+    );
+  } else if (state instanceof GameDispatchSuccess || state instanceof GameDispatchFailure || state instanceof GameUnderMaintenance) {
+    // A launch without all three values cannot start, and a maintenance answer normally closes
+    // the screen: either way the player gets a new try, never a spinner that waits for nothing.
+    body = (
+      <View style={styles.centre}>
+        <LoadingFailed testID="game-dispatcher-failed" onReload={() => bloc.add(new GameDispatched(info))} />
+      </View>
+    );
+  } else {
+    body = <LoadingProgress color="#FFFFFF" testID="game-dispatcher-progress" />;
+  }
 
   return (
     <View style={styles.page} testID="game-dispatcher-page">
-      <Text style={styles.details} testID="game-dispatcher-page-details" numberOfLines={1}>
-        {describeValues({ vendor: info.gameCode, game: info.gameName, platform: info.platform })}
-      </Text>
-      <BlocEventStateBuilder bloc={bloc} builder={launch} />
+      {body}
+      {asking ? <ExitGameDialog onNo={() => setAsking(false)} onYes={leave} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  details: { color: '#FFFFFF', fontSize: 11, paddingHorizontal: 8, paddingVertical: 2, opacity: 0.6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  dialogCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

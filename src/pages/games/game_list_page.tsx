@@ -1,16 +1,209 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GameListBloc } from '@/blocs/game_list/game_list_bloc';
+import { GameListViewStarted } from '@/blocs/game_list/game_list_event';
+import { GameListLoadFailure, GameListLoadSuccess, type GameListState } from '@/blocs/game_list/game_list_state';
+import { useTranslate } from '@/localization/translations';
 import type { GameListInfo } from '@/models/game_list_info';
-import { describeValues, PlaceholderPage } from '@/pages/placeholder_page';
+import type { VendorGame } from '@/models/vendor_game';
+import { filterGames, resolveCategoryChips } from '@/pages/games/game_list_filter';
+import { VendorGameInfo } from '@/pages/games/vendor_game_info';
+import { SimpleSilverPageScaffold, type SilverScrollContext } from '@/pages/scaffolds/simple_silver_page_scaffold';
+import { useAppTheme } from '@/themes/themes';
+import { Debouncer } from '@/utils/debouncer';
+import { StandardTextField } from '@/widgets/form/fields/standard_text_field';
+import { TextFieldController } from '@/widgets/form/fields/text_field_controller';
+import { PrefixIcon } from '@/widgets/form/icons/prefix_icon';
+import { SuffixIcon } from '@/widgets/form/icons/suffix_icon';
+import { LoadingFailed } from '@/widgets/form/loading_failed';
+import { AssetPicture } from '@/widgets/images/asset_picture';
+import { LoadingProgress } from '@/widgets/loading_progress';
+import { NoRecords } from '@/widgets/no_records';
+import { SelectionBuilder } from '@/widgets/scrolling/selection_builder';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+const _bottomHeight = 120;
+const _spacing = 10;
+
+const GridImages = {
+  twoColumns: 'assets/images/icons/grid_2x2.svg',
+  threeColumns: 'assets/images/icons/grid_3x3.svg',
+} as const;
 
 export interface GameListPageProps {
   info?: GameListInfo;
 }
 
-export function GameListPage({ info }: GameListPageProps) {
+function GameGrid({
+  threeColumns,
+  vendorCode,
+  games,
+  scroll,
+}: {
+  threeColumns: boolean;
+  vendorCode: number;
+  games: readonly VendorGame[];
+  scroll: SilverScrollContext;
+}) {
+  const [width, setWidth] = useState(0);
+  const columns = threeColumns ? 3 : 2;
+  const tileWidth = width > 0 ? Math.floor((width - _spacing * (columns + 1)) / columns) : 0;
   return (
-    <PlaceholderPage
-      title={info?.title ?? 'Games'}
+    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="game-grid-frame">
+      {tileWidth > 0 ? (
+        <FlatList
+          // A new column count needs a new list.
+          key={columns}
+          data={games}
+          numColumns={columns}
+          keyExtractor={(game, index) => `${game.gameCode ?? ''}-${index}`}
+          renderItem={({ item, index }) => (
+            <VendorGameInfo vendorCode={vendorCode} game={item} showFavourite={!threeColumns} width={tileWidth} testID={`game-tile-${index}`} />
+          )}
+          columnWrapperStyle={styles.gridRow}
+          contentContainerStyle={[styles.grid, { paddingTop: scroll.headerHeight + _spacing }]}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={scroll.scrollEventThrottle}
+          initialNumToRender={threeColumns ? 15 : 8}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<NoRecords />}
+          testID="game-grid"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** One vendor's casino, slots or arcade games: search, category chips, count and grid. */
+export function GameListPage({ info }: GameListPageProps) {
+  const t = useTranslate();
+  const theme = useAppTheme();
+  const [bloc] = useState(() => new GameListBloc());
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  const [search] = useState(() => new TextFieldController());
+  const [typed, setTyped] = useState('');
+  // The text the grid is filtered by: the typed text, 500 ms after the last change.
+  const [searched, setSearched] = useState('');
+  const [category, setCategory] = useState('');
+  const [threeColumns, setThreeColumns] = useState(false);
+  const [state, setState] = useState<GameListState | undefined>(undefined);
+
+  useEffect(() => {
+    const subscription = bloc.state.subscribe(setState);
+    return () => {
+      subscription.unsubscribe();
+      debouncer.cancel();
+      bloc.dispose();
+    };
+  }, [bloc, debouncer]);
+  useEffect(() => {
+    if (info !== undefined) bloc.add(new GameListViewStarted(info.menu, info.provider));
+  }, [bloc, info]);
+
+  const triggerSearch = (text: string) => {
+    setTyped(text);
+    debouncer.run(() => setSearched(text));
+  };
+
+  const games = state instanceof GameListLoadSuccess ? state.games : undefined;
+  const chips = useMemo(() => resolveCategoryChips(games), [games]);
+  const shown = useMemo(() => (games === undefined ? [] : filterGames(games, category, searched)), [games, category, searched]);
+
+  if (info === undefined) {
+    // Opened without its vendor (a stale link): there is nothing to list.
+    return (
+      <SimpleSilverPageScaffold title={t('games')} body={() => <NoRecords />} testID="game-list-page" />
+    );
+  }
+
+  const bottom = (
+    <View style={styles.bottom}>
+      <View style={styles.searchRow}>
+        <StandardTextField
+          hintText={t('search_games')}
+          prefixIcon={<PrefixIcon icon="search" />}
+          suffixIcon={
+            typed === '' ? undefined : (
+              <SuffixIcon
+                icon="close"
+                accessibilityLabel={t('clear')}
+                onPressed={() => {
+                  search.setText('');
+                  triggerSearch('');
+                }}
+                testID="game-list-search-clear"
+              />
+            )
+          }
+          controller={search}
+          onChanged={triggerSearch}
+          testID="game-list-search"
+        />
+      </View>
+      <SelectionBuilder
+        items={chips.map((value) => ({ value, title: value === '' ? t('all') : value }))}
+        value={category}
+        onSelected={setCategory}
+        testID="game-list-categories"
+      />
+      <View style={styles.countRow}>
+        <Text style={styles.count} testID="game-list-total">
+          {`${t('total_games')}: ${games === undefined ? '-' : games.length}`}
+        </Text>
+        <Text style={styles.gridLabel}>{t('grid')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('grid')}
+          accessibilityState={{ selected: threeColumns }}
+          onPress={() => setThreeColumns((value) => !value)}
+          style={styles.gridButton}
+          testID="game-list-grid-switch"
+        >
+          <AssetPicture path={threeColumns ? GridImages.threeColumns : GridImages.twoColumns} width={22} tintColor={theme.colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <SimpleSilverPageScaffold
+      title={info.title}
+      bottom={{ height: _bottomHeight, content: bottom }}
       testID="game-list-page"
-      details={info === undefined ? 'no list' : describeValues({ menu: info.menu, provider: info.provider })}
+      body={(scroll) => {
+        if (state instanceof GameListLoadFailure) {
+          return (
+            <View style={[styles.centre, { paddingTop: scroll.headerHeight }]}>
+              <LoadingFailed testID="game-list-failed" onReload={() => bloc.add(new GameListViewStarted(info.menu, info.provider))} />
+            </View>
+          );
+        }
+        if (state instanceof GameListLoadSuccess) {
+          return <GameGrid threeColumns={threeColumns} vendorCode={info.provider} games={shown} scroll={scroll} />;
+        }
+        return (
+          <View style={[styles.fill, { paddingTop: scroll.headerHeight }]}>
+            <LoadingProgress testID="game-list-progress" />
+          </View>
+        );
+      }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center' },
+  bottom: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingTop: 6 },
+  searchRow: { height: 40, justifyContent: 'center' },
+  countRow: { flexDirection: 'row', alignItems: 'center', height: 30 },
+  count: { flex: 1, fontSize: 12, color: '#424242' },
+  gridLabel: { fontSize: 12, color: '#424242', marginRight: 6 },
+  gridButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingHorizontal: _spacing, paddingBottom: _spacing, gap: _spacing },
+  gridRow: { gap: _spacing },
+});

@@ -18,6 +18,9 @@ export interface PopupDialogProps {
   onOkPressed?: () => void;
   /** Shows the cancel button, which only closes the dialog. */
   showCancel?: boolean;
+  /** The two buttons' texts, already translated; "ok" and "cancel" when absent. */
+  okLabel?: string;
+  cancelLabel?: string;
   /** Shown above everything else. */
   leading: ReactNode;
   /** Takes the dialog off the screen; runs before the link's and OK's own actions. */
@@ -76,6 +79,8 @@ export function PopupDialog({
   onLinkPressed,
   onOkPressed,
   showCancel = false,
+  okLabel,
+  cancelLabel,
   leading,
   onClose,
   testID = 'popup-dialog',
@@ -116,10 +121,10 @@ export function PopupDialog({
         ) : null}
         <View style={styles.buttons}>
           {showCancel ? (
-            <SecondaryPopupButton label={t('cancel')} onPressed={onClose} testID={`${testID}-cancel`} />
+            <SecondaryPopupButton label={cancelLabel ?? t('cancel')} onPressed={onClose} testID={`${testID}-cancel`} />
           ) : null}
           <PrimaryPopupButton
-            label={t('ok')}
+            label={okLabel ?? t('ok')}
             testID={`${testID}-ok`}
             onPressed={() => {
               onClose();

@@ -18,7 +18,8 @@ export interface DispatchWebViewProps {
   /** The launch address; only http(s) is launched. */
   actionUrl: string;
   payload: string;
-  sessionId: number;
+  /** An integer, or its decimal text when it may lie beyond 2^53. */
+  sessionId: number | string;
   /** Posted as "true" or "false"; absent posts an empty value. */
   oneWalletTransfer?: boolean;
   onWebViewCreated?: (controller: WebFrameController) => void;
@@ -53,7 +54,8 @@ export function DispatchWebViewBody({
     const appOrigin = Platform.OS === 'web' ? window.location.origin : undefined;
     const bridge = createLaunchBridge(nonce, () => {
       const { actionUrl, payload, sessionId, oneWalletTransfer } = latest.current;
-      return { actionUrl: actionUrl.trim(), payload, sessionId, oneWalletTransfer: oneWalletTransfer ?? null };
+      // As decimal text: the page posts it as it stands, every digit kept.
+      return { actionUrl: actionUrl.trim(), payload, sessionId: String(sessionId), oneWalletTransfer: oneWalletTransfer ?? null };
     });
     return { source: { html: buildGameLaunchPage({ nonce, appOrigin }) }, bridge };
   });

@@ -13,7 +13,7 @@ import {
 const answer: DispatchAnswer = {
   actionUrl: 'https://vendor.example/launch?lang=en',
   payload: 'eyJnIjoiNyJ9 a+b=c&d "<é>\'',
-  sessionId: 90071992547,
+  sessionId: '90071992547',
   oneWalletTransfer: false,
 };
 

@@ -16,7 +16,8 @@ export const LAUNCH_PAGE_BASE_URL = 'about:blank';
 export interface DispatchAnswer {
   actionUrl: string;
   payload: string;
-  sessionId: number;
+  /** Decimal text, so a session id beyond 2^53 reaches the form digit for digit. */
+  sessionId: string;
   /** null when the caller gave none: the page then posts an empty value. */
   oneWalletTransfer: boolean | null;
 }

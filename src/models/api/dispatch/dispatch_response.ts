@@ -1,4 +1,4 @@
-import { asObject, readDate, readInt, readObject, readText, required, type JsonObject } from '@/utils/json_reader';
+import { asObject, readDate, readExactInt, readObject, readText, required, type JsonObject } from '@/utils/json_reader';
 
 /** The vendor's maintenance window, back-office time. */
 export class GameMaintenanceInfo {
@@ -20,11 +20,12 @@ export class DispatchGame {
   constructor(
     public readonly actionUrl?: string,
     public readonly payload?: string,
-    public readonly sessionId?: number,
+    /** Decimal text with every digit: vendors issue ids beyond 2^53. */
+    public readonly sessionId?: string,
   ) {}
 
   static fromJson(json: JsonObject): DispatchGame {
-    return new DispatchGame(readText(json, 'actionUrl'), readText(json, 'payload'), readInt(json, 'sessionId'));
+    return new DispatchGame(readText(json, 'actionUrl'), readText(json, 'payload'), readExactInt(json, 'sessionId'));
   }
 }
 

@@ -6,6 +6,7 @@ import { asObject, readList, readObject, required } from '@/utils/json_reader';
 
 /** An announcement as text: a text as it stands, anything else in its JSON form (numbers in decimal). */
 function _announcementText(value: unknown): string {
+  if (typeof value === 'bigint') return value.toString();
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 

@@ -1,0 +1,13 @@
+import { BlocEvent } from '@/blocs/bloc_event';
+
+export abstract class GameListEvent extends BlocEvent {}
+
+/** Load one vendor's list for one menu (2 casino, 3 slots, 4 arcade). */
+export class GameListViewStarted extends GameListEvent {
+  constructor(
+    readonly menu: number | undefined,
+    readonly provider: number,
+  ) {
+    super();
+  }
+}
