@@ -3,6 +3,7 @@ import { jsonReply, type Reply } from './reply';
 import { resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { resetMailboxes } from './operations/message_data';
+import { changeReferral, resetReferrals, type ReferralAccount } from './operations/referral_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
@@ -39,6 +40,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetWallets(state);
         resetHistories(state);
         resetMailboxes(state);
+        resetReferrals(state);
         resetVersion(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });
@@ -53,6 +55,14 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         const player = typeof username === 'string' ? username : state.config.demoUsername;
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
+      }
+      case 'referral': {
+        // {"username"?, ...fields of the referral account: referralCode, referralStatus, totals}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'referral takes an object' });
+        const { username, ...changes } = body as { username?: unknown } & Partial<ReferralAccount>;
+        const player = typeof username === 'string' ? username : state.config.demoUsername;
+        if (player === undefined) return jsonReply(400, { error: 'referral: no player named' });
+        return jsonReply(200, changeReferral(state, player, changes));
       }
       case 'history':
         // {"username"?, "kind": "deposit" | "withdrawal" | "transactionAdjustment" | "promotionAdjustment", ...record fields}

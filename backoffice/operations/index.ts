@@ -10,4 +10,5 @@ import './slots';
 import './arcade';
 import './claims';
 import './message';
+import './referral';
 import './reporting';
