@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BlocEventStateBuilder } from '@/blocs/bloc_event_state_builder';
 import { ReferralBloc } from '@/blocs/referral/referral_bloc';
 import { ReferralCodeUpdated } from '@/blocs/referral/referral_event';
-import { ReferralCodeUpdateInProgress, type ReferralState } from '@/blocs/referral/referral_state';
+import { ReferralCodeUpdateFailure, ReferralCodeUpdateInProgress, type ReferralState } from '@/blocs/referral/referral_state';
 import { useTranslate } from '@/localization/translations';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { createReferralCodeRegExp, createValidator } from '@/utils/validations';
@@ -74,9 +74,23 @@ function ReferralCodeForm({ screen }: { screen: ScreenState }) {
 export function ReferralCodePage() {
   const t = useTranslate();
   const [screen] = useState(_createScreenState);
-  useEffect(() => () => screen.bloc.dispose(), [screen]);
+  // Each refusal builds the form anew, so the field is empty for the next try.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    const subscription = screen.bloc.state.subscribe((state) => {
+      if (state instanceof ReferralCodeUpdateFailure) setAttempt((count) => count + 1);
+    });
+    return () => {
+      subscription.unsubscribe();
+      screen.bloc.dispose();
+    };
+  }, [screen]);
   const body = (state: ReferralState | undefined) =>
-    state instanceof ReferralCodeUpdateInProgress ? <LoadingProgress testID="referral-code-progress" /> : <ReferralCodeForm screen={screen} />;
+    state instanceof ReferralCodeUpdateInProgress ? (
+      <LoadingProgress testID="referral-code-progress" />
+    ) : (
+      <ReferralCodeForm key={attempt} screen={screen} />
+    );
   return (
     <SimplePageScaffold
       showAppBar
