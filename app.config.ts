@@ -44,7 +44,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-screen-orientation',
+    // The referral scanner only reads QR codes: no microphone.
+    ['expo-camera', { cameraPermission: 'The camera scans referral QR codes.', recordAudioAndroid: false }],
+  ],
   extra: {
     config: buildTimeConfig(),
   },
