@@ -1,11 +1,15 @@
 // Two projects: plain TypeScript (*.test.ts) runs in Node with the real fetch, so transport
 // tests can talk HTTP to the local back office; screens (*.test.tsx) run under jest-expo.
+// Tests run on a device in Berlin, whose clocks change twice a year: time code that leans on the
+// device's zone shows up here rather than on a player's phone. Workers inherit it.
+process.env.TZ = 'Europe/Berlin';
+
 const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@backoffice/(.*)$': '<rootDir>/backoffice/$1',
   '^@fakes/(.*)$': '<rootDir>/jest/fakes/$1',
 };
-const esmPackages = ['@noble', 'date-fns'];
+const esmPackages = ['@noble', 'date-fns', '@react-navigation', 'nanoid'];
 
 module.exports = {
   projects: [
@@ -17,7 +21,6 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: {
-        '^@/routes/navigation_service$': '<rootDir>/jest/fakes/navigation_service.ts',
         ...alias,
         '^react-native$': '<rootDir>/jest/fakes/react_native.ts',
         '^expo-constants$': '<rootDir>/jest/fakes/expo_constants.ts',

@@ -42,8 +42,9 @@ export class Refusal extends Error {
     this.name = 'Refusal';
   }
 
+  /** An empty reason stands for a refusal that carries no message at all. */
   toEnvelope(): Envelope {
-    return { errorCode: this.errorCode, data: { message: this.reason } };
+    return { errorCode: this.errorCode, data: this.reason === '' ? null : { message: this.reason } };
   }
 }
 

@@ -1,11 +1,13 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
-import { resetClaims } from './operations/claims_data';
+import { resetBanking } from './operations/banking_data';
+import { changeClaimsSettings, resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { resetMailboxes } from './operations/message_data';
 import { changeReferral, resetReferrals, type ReferralAccount } from './operations/referral_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
+import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -27,6 +29,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'requests') return jsonReply(200, state.requests());
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
+    if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
@@ -38,10 +41,12 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
       case 'reset':
         state.reset();
         resetWallets(state);
+        resetBanking(state);
         resetHistories(state);
         resetMailboxes(state);
         resetReferrals(state);
         resetVersion(state);
+        resetGiveaway(state);
         resetClaims(state);
         return jsonReply(200, { ok: true });
       case 'config':
@@ -64,10 +69,18 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'referral: no player named' });
         return jsonReply(200, changeReferral(state, player, changes));
       }
+      case 'claims-settings':
+        // {"bonus"?, "commission"?, "cashback"?, "combinePromo"?, "startLockingHour"?, "endLockingHour"?} over the sample's
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'claims-settings takes an object' });
+        return jsonReply(200, changeClaimsSettings(state, body));
       case 'history':
         // {"username"?, "kind": "deposit" | "withdrawal" | "transactionAdjustment" | "promotionAdjustment", ...record fields}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'history takes an object' });
         return jsonReply(200, addHistoryRecord(state, body));
+      case 'giveaway':
+        // {"variant"?: "eight" | "missing" | "empty" | "single", "drawnTitle"?: text or null}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'giveaway takes an object' });
+        return jsonReply(200, changeGiveaway(state, body));
       case 'version':
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });

@@ -57,6 +57,7 @@ const SIZES: readonly [prefix: string, width: number, height: number][] = [
   ['/apk/banners/', 720, 280],
   ['/apk/shortcuts/', 300, 200],
   ['/apk/popups/', 600, 300],
+  ['/apk/promotions/', 849, 244],
   ['/apk/logo/', 360, 120],
   ['/apk/bank-cards/', 320, 200],
   ['/apk/claims/', 240, 188],

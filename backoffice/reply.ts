@@ -14,31 +14,22 @@ export class OrderedJsonObject {
   constructor(readonly entries: readonly (readonly [string, unknown])[]) {}
 }
 
-const BIGINT_MARK = '@@bigint@@';
-
-function plainJson(value: unknown): string {
-  const text = JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? `${BIGINT_MARK}${item}` : item)) as
-    | string
-    | undefined;
-  return text === undefined ? 'null' : text.replace(new RegExp(`"${BIGINT_MARK}(-?\\d+)"`, 'g'), '$1');
-}
-
-function objectJson(entries: readonly (readonly [string, unknown])[]): string {
-  const parts = entries.filter(([, item]) => item !== undefined).map(([key, item]) => `${JSON.stringify(key)}:${stringifyJson(item)}`);
-  return `{${parts.join(',')}}`;
-}
-
-/**
- * JSON text in which a bigint is written as the bare integer it is, every digit kept, and an
- * `OrderedJsonObject` keeps its key order.
- */
+/** JSON.stringify, except that an `OrderedJsonObject` keeps its key order. */
 export function stringifyJson(value: unknown): string {
-  if (value instanceof OrderedJsonObject) return objectJson(value.entries);
+  if (value instanceof OrderedJsonObject) {
+    const parts = value.entries.filter(([, item]) => item !== undefined).map(([key, item]) => `${JSON.stringify(key)}:${stringifyJson(item)}`);
+    return `{${parts.join(',')}}`;
+  }
   if (Array.isArray(value)) return `[${value.map((item) => (item === undefined ? 'null' : stringifyJson(item))).join(',')}]`;
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return objectJson(Object.entries(value));
+    const parts = Object.entries(value)
+      .filter(([, item]) => item !== undefined)
+      .map(([key, item]) => `${JSON.stringify(key)}:${stringifyJson(item)}`);
+    return `{${parts.join(',')}}`;
   }
-  return plainJson(value);
+  // A bigint is written as the bare integer it is, every digit kept.
+  if (typeof value === 'bigint') return value.toString();
+  return JSON.stringify(value) ?? 'null';
 }
 
 export function jsonReply(status: number, value: unknown): Reply {

@@ -8,20 +8,36 @@ import { control, launchPhone, seenRequests, webUrl } from './support';
 // The back office's answers reach the app through its background refreshes; the home-information
 // refresh runs every 300 s, so the tests move the page's clock on instead of waiting.
 const HOME_INFO_PERIOD_MS = 300_000;
+const KEEP_ALIVE_PERIOD_MS = 60_000;
+const demo = { username: process.env.DEMO_USERNAME ?? 'demo01', password: process.env.DEMO_PASSWORD ?? 'Demo1234' };
 
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let failures: string[];
 
-async function startAsGuest(): Promise<void> {
+async function startAsGuest({ keepPopup = false } = {}): Promise<void> {
   ({ browser, context, page } = await launchPhone());
   failures = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await page.clock.install();
   await page.goto(webUrl);
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
-  await closeHomePopup();
+  if (keepPopup) await page.getByTestId('popup-dialog').waitFor({ timeout: 10_000 });
+  else await closeHomePopup();
+}
+
+async function startLoggedIn(): Promise<void> {
+  ({ browser, context, page } = await launchPhone());
+  failures = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.clock.install();
+  await page.goto(`${webUrl}/login`);
+  await page.getByTestId('login-form').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-username-input').fill(demo.username);
+  await page.getByTestId('login-password-input').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
 }
 
 /** The home page greets a guest with the site's pop-up; the player closes it, as anyone would. */
@@ -50,7 +66,8 @@ after(async () => {
 });
 
 test('a 901 answer brings the maintenance screen, which offers the home page once the window has passed', async () => {
-  await startAsGuest();
+  // The home pop-up is left open: the maintenance screen must stand alone all the same.
+  await startAsGuest({ keepPopup: true });
   await control('next', {
     operation: 'Home/Info',
     errorCode: 901,
@@ -60,6 +77,7 @@ test('a 901 answer brings the maintenance screen, which offers the home page onc
 
   const maintenance = page.getByTestId('under-maintenance-page');
   await maintenance.waitFor({ timeout: 15_000 });
+  await page.getByTestId('popup-dialog').waitFor({ state: 'detached', timeout: 5_000 });
   await maintenance.getByText('We are carrying out scheduled maintenance. Please come back later.').waitFor();
   const windowInfo = page.getByTestId('maintenance-info');
   assert.match(await windowInfo.innerText(), /21-Dec-2026 \d\d:00:00 [AP]M\s+to\s+21-Dec-2026 \d\d:00:00 [AP]M/);
@@ -120,5 +138,33 @@ test('a 900 answer brings the update screen, whose check can be tried again unti
   const checks = (await seenRequests()).filter((request) => request.operation === 'Apk/LatestVersion');
   assert.equal(checks.length, 3);
   assert.ok(checks.every((request) => request.method === 'POST' && request.headers.token === undefined));
+  assert.deepEqual(failures, []);
+});
+
+test("a logged-in player whose keep-alive is answered 900 stays on the update screen, and its check can be tried again", async () => {
+  await startLoggedIn();
+  await control('next', { operation: 'Session/Online', errorCode: 900 });
+  await page.clock.fastForward(KEEP_ALIVE_PERIOD_MS);
+
+  const update = page.getByTestId('app-update-page');
+  await update.waitFor({ timeout: 15_000 });
+  await update.getByText('A critical update is required to keep using the app.').waitFor();
+  // The log-out that the 900 brings must not take the screen away, nor stack a notice over it.
+  await page.clock.fastForward(5_000);
+  assert.equal(await page.getByTestId('login-page').count(), 0);
+  assert.equal(await page.getByTestId('popup-dialog').count(), 0);
+  assert.equal(await update.count(), 1);
+  assert.equal(await page.evaluate(() => Object.keys(window.localStorage).some((key) => /loginSession/i.test(key))), false);
+
+  await control('next', { operation: 'Apk/LatestVersion', unreadable: true });
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  await update
+    .getByText("The server's version information could not be read, so no update is offered. Please try again later.")
+    .waitFor({ timeout: 15_000 });
+  await control('version', { minimumVersion: '1.1.0', version: '1.1.0', downloadUrl: 'https://downloads.example.test/app.apk' });
+  await page.getByRole('button', { name: 'CHECK AGAIN' }).click();
+  const dialog = page.getByTestId('popup-dialog');
+  await dialog.waitFor({ timeout: 15_000 });
+  assert.equal(await dialog.getByTestId('popup-dialog-title').innerText(), 'Update 1.1.0');
   assert.deepEqual(failures, []);
 });

@@ -52,11 +52,15 @@ async function waitFor(url) {
   throw new Error(`nothing answers at ${url}`);
 }
 
+const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+
 let status = 1;
 try {
   await waitFor(`${backofficeUrl}/__control/requests`);
   const tests = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
+    // `node e2e/run.mjs [--no-export] maintenance login` runs only the files named.
+    .filter((name) => only.length === 0 || only.some((part) => name.startsWith(part)))
     .map((name) => join('e2e', name));
   // Asynchronous: this process serves the web build while the tests run.
   const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {

@@ -1,6 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { registerAppReactions } from '@/app_reactions';
+import { SessionBloc } from '@/blocs/session/session_bloc';
 import { initTranslations } from '@/localization/translations';
+import { updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
 import { initVersionUpdate } from '@/utils/app_update';
 import { ConfigSettings } from '@/utils/config_settings';
 import { initCrashReporting } from '@/utils/crash_reporting';
@@ -13,10 +16,11 @@ import { SessionProvider } from '@/utils/session_provider';
  * A failing step ends the start-up with its error; the caller shows it.
  */
 export async function main(runApp: () => void): Promise<void> {
+  registerAppReactions();
   await ConfigSettings.load();
   await Preferences.init();
   await initVersionUpdate();
-  await SessionProvider.init();
+  await SessionProvider.init(new SessionBloc(), updateActiveApiUrlToLocalStorage);
   await initTranslations();
   // The status bar is drawn transparent by the app shell (edge to edge).
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {

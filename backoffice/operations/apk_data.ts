@@ -23,6 +23,10 @@ const demoDefaults: SamplePlayer = {
 export const samplePlayers: Readonly<Record<string, SamplePlayer>> = {
   change01: { ...demoDefaults, password: 'Change1234', requiredToChangePassword: true, autoLoginAfterReset: true },
   blocked01: { ...demoDefaults, password: 'Blocked1234', suspended: true },
+  // Banking samples (banking_data.ts): no own accounts, a deposit waiting, a withdrawal processing.
+  fresh01: { ...demoDefaults, password: 'Bank1234' },
+  pending01: { ...demoDefaults, password: 'Bank1234' },
+  pending02: { ...demoDefaults, password: 'Bank1234' },
 };
 
 /** The demo player of the configuration first (its password may be changed there), then the samples. */

@@ -357,6 +357,18 @@ function sampleClaims(now: number, zone: number): ClaimsSample {
 }
 
 const claims = new WeakMap<BackofficeState, Map<string, ClaimsSample>>();
+const settings = new WeakMap<BackofficeState, Record<string, unknown>>();
+
+/** The site's claims settings as a test set them (through /__control/claims-settings); none by default. */
+export function claimsSettingsOf(state: BackofficeState): Record<string, unknown> | undefined {
+  return settings.get(state);
+}
+
+export function changeClaimsSettings(state: BackofficeState, changes: Record<string, unknown>): Record<string, unknown> {
+  const next = { ...(settings.get(state) ?? {}), ...changes };
+  settings.set(state, next);
+  return next;
+}
 
 export function claimsOf(state: BackofficeState, username: string, now = Date.now()): ClaimsSample {
   let byPlayer = claims.get(state);
@@ -374,6 +386,7 @@ export function claimsOf(state: BackofficeState, username: string, now = Date.no
 
 export function resetClaims(state: BackofficeState): void {
   claims.delete(state);
+  settings.delete(state);
 }
 
 /** A new joining id. */

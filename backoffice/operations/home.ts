@@ -1,5 +1,6 @@
 import { ErrorCode, Refusal, requestObject, textField } from '../contract';
 import { registerOperation, type OperationRequest } from '../registry';
+import { claimsSettingsOf } from './claims_data';
 import { sampleHomeInfo, sampleVendorGames } from './home_data';
 
 // The "Home" group: guests get the site settings too, so no session is needed. The request is
@@ -17,7 +18,10 @@ registerOperation(
   (request) => {
     checkSecretKey(request);
     // The address as the caller reached it, so the app keeps talking to this listener.
-    return { errorCode: ErrorCode.success, data: sampleHomeInfo(request.ownUrl) };
+    const data = sampleHomeInfo(request.ownUrl) as { apkInfo: Record<string, unknown> };
+    const claims = claimsSettingsOf(request.state);
+    if (claims !== undefined) data.apkInfo.claimsSettings = { ...(data.apkInfo.claimsSettings as object), ...claims };
+    return { errorCode: ErrorCode.success, data };
   },
   { needsSession: false },
 );

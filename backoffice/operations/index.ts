@@ -12,3 +12,5 @@ import './claims';
 import './message';
 import './referral';
 import './reporting';
+import './giveaway';
+import './promotions';

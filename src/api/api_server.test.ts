@@ -8,6 +8,7 @@ import {
   getTimestamp,
   isErrorCritical,
   postRequest,
+  registerApiReactions,
   resolveApiUrl,
   resolveChecksum,
   resolveErrorMessageKey,
@@ -17,21 +18,21 @@ import {
   resolveMessage,
 } from '@/api/api_server';
 import { MaintenanceTime } from '@/models/api/maintenance_time';
-import * as redirections from '@/routes/redirections';
-import * as discovery from '@/utils/api_url_discovery';
 import { ConfigSettings } from '@/utils/config_settings';
 import { requestTimeouts } from '@/utils/http_requestor';
 import { LocalStorage } from '@/utils/local_storage';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, startTestBackoffice } from '@/test_support/backoffice';
 
-jest.mock('@/utils/api_url_discovery', () => ({
-  updateActiveApiUrlToLocalStorage: jest.fn(async () => {}),
-}));
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
+// What the transport reports, as start-up would receive it.
+const reactions = {
+  onMaintenance: jest.fn(),
+  onUpdateRequired: jest.fn(),
+  onCriticalCode: jest.fn(),
+  onPasswordChangeRequired: jest.fn(async () => {}),
+  onSocketFailure: jest.fn(async () => {}),
+};
+registerApiReactions(reactions);
 
 describe('signing', () => {
   beforeEach(() => ConfigSettings.load({ SALT: 'dev-salt', API_TIMEZONE: '7' }));
@@ -127,8 +128,6 @@ describe('requests against the back office', () => {
     await fetch(`${backoffice.url}/__control/reset`, { method: 'POST' });
     SessionProvider.clearMaintenanceTime();
     jest.spyOn(SessionProvider, 'isSessionValid').mockReturnValue(true);
-    jest.spyOn(SessionProvider, 'proceeedToLogout').mockReturnValue(undefined);
-    jest.spyOn(SessionProvider, 'proceedToChangePassword').mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -147,18 +146,18 @@ describe('requests against the back office', () => {
     await nextAnswer(backoffice, { operation: 'Apk/Login', errorCode: code });
     const answer = await postRequest(loginUrl(), { headers, requests: {} });
     expect(answer?.errorCode).toBe(code);
-    expect(SessionProvider.proceeedToLogout).toHaveBeenCalledTimes(expected.logout ? 1 : 0);
-    expect(redirections.redirectToAppUpdatePage).toHaveBeenCalledTimes(expected.update ? 1 : 0);
-    expect(SessionProvider.proceedToChangePassword).toHaveBeenCalledTimes(expected.password ? 1 : 0);
-    expect(redirections.redirectToUnderMaintenancePage).toHaveBeenCalledTimes(expected.maintenance ? 1 : 0);
+    expect(reactions.onCriticalCode.mock.calls).toEqual(expected.logout ? [[code]] : []);
+    expect(reactions.onUpdateRequired).toHaveBeenCalledTimes(expected.update ? 1 : 0);
+    expect(reactions.onPasswordChangeRequired).toHaveBeenCalledTimes(expected.password ? 1 : 0);
+    expect(reactions.onMaintenance).toHaveBeenCalledTimes(expected.maintenance ? 1 : 0);
   });
 
   it('900 without a valid session opens the update screen without a logout', async () => {
     jest.spyOn(SessionProvider, 'isSessionValid').mockReturnValue(false);
     await nextAnswer(backoffice, { operation: 'Apk/Login', errorCode: 900 });
     await postRequest(loginUrl(), { headers, requests: {} });
-    expect(SessionProvider.proceeedToLogout).not.toHaveBeenCalled();
-    expect(redirections.redirectToAppUpdatePage).toHaveBeenCalledTimes(1);
+    expect(reactions.onCriticalCode).not.toHaveBeenCalled();
+    expect(reactions.onUpdateRequired).toHaveBeenCalledTimes(1);
   });
 
   it('901 keeps the window with its fields as sent and opens maintenance; 0 clears it', async () => {
@@ -172,7 +171,7 @@ describe('requests against the back office', () => {
     const window = SessionProvider.getMaintenanceTime();
     expect(window).toBeInstanceOf(MaintenanceTime);
     expect([window?.startTime.getHours(), window?.endTime.getHours()]).toEqual([10, 12]);
-    expect(redirections.redirectToUnderMaintenancePage).toHaveBeenCalledTimes(1);
+    expect(reactions.onMaintenance).toHaveBeenCalledWith(window);
 
     await getRequest(`${backoffice.url}/api/v1/Apk/Ping/DEVMERCHANT`);
     expect(SessionProvider.getMaintenanceTime()).toBeUndefined();
@@ -183,7 +182,7 @@ describe('requests against the back office', () => {
     await nextAnswer(backoffice, { operation: 'Apk/Login', errorCode: 901 });
     await postRequest(loginUrl(), { headers, requests: {} });
     expect(SessionProvider.getMaintenanceTime()).toBeUndefined();
-    expect(redirections.redirectToUnderMaintenancePage).toHaveBeenCalledTimes(1);
+    expect(reactions.onMaintenance.mock.calls).toEqual([[undefined]]);
 
     await nextAnswer(backoffice, { operation: 'Apk/Login', errorCode: 901, data: { startTime: '2026-12-21T10:00:00' } });
     await expect(postRequest(loginUrl(), { headers, requests: {} })).rejects.toThrow(/endTime/);
@@ -193,18 +192,18 @@ describe('requests against the back office', () => {
     await nextAnswer(backoffice, { operation: 'Apk/Login', rawBody: '{"data":{"message":"x"}}' });
     const answer = await postRequest(loginUrl(), { headers, requests: {} });
     expect(answer).toEqual({ data: { message: 'x' } });
-    expect(SessionProvider.proceeedToLogout).not.toHaveBeenCalled();
+    expect(reactions.onCriticalCode).not.toHaveBeenCalled();
   });
 
   it('a GET answered 24 makes no password change', async () => {
     await nextAnswer(backoffice, { operation: 'Apk/Ping', errorCode: 24 });
     const answer = await getRequest(`${backoffice.url}/api/v1/Apk/Ping/DEVMERCHANT`);
     expect(answer?.errorCode).toBe(24);
-    expect(SessionProvider.proceedToChangePassword).not.toHaveBeenCalled();
+    expect(reactions.onPasswordChangeRequired).not.toHaveBeenCalled();
   });
 
   describe('failures on the wire', () => {
-    const discoveryRun = jest.mocked(discovery.updateActiveApiUrlToLocalStorage);
+    const discoveryRun = reactions.onSocketFailure;
 
     it('status 500 gives none and starts no discovery', async () => {
       await nextAnswer(backoffice, { operation: 'Apk/Login', status: 500 });
@@ -229,6 +228,22 @@ describe('requests against the back office', () => {
         expect(discoveryRun).toHaveBeenCalledTimes(1);
       } finally {
         requestTimeouts.postMs = saved;
+      }
+    });
+
+    it('a ping that never answers is given up after the bound, so start-up goes on to the next address', async () => {
+      const saved = requestTimeouts.getMs;
+      requestTimeouts.getMs = 300;
+      try {
+        await nextAnswer(backoffice, { operation: 'Apk/Ping', hang: true });
+        const started = Date.now();
+        expect(await getRequest(`${backoffice.url}/api/v1/Apk/Ping/DEVMERCHANT`)).toBeUndefined();
+        expect(Date.now() - started).toBeLessThan(5_000);
+        // A GET has no socket-error callback: only POSTs start a discovery run.
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(discoveryRun).not.toHaveBeenCalled();
+      } finally {
+        requestTimeouts.getMs = saved;
       }
     });
 

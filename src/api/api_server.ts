@@ -4,8 +4,6 @@ import { MaintenanceTime } from '@/models/api/maintenance_time';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
 import { resolveVendorName } from '@/constants/vendors';
 import { getTranslate } from '@/localization/translations';
-import { redirectToAppUpdatePage, redirectToUnderMaintenancePage } from '@/routes/redirections';
-import { updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
 import { encodeBase64, encodeUtf8 } from '@/utils/base64';
 import { ConfigSettings } from '@/utils/config_settings';
 import { formatLocalDateTime } from '@/utils/formattings';
@@ -31,6 +29,38 @@ export { getTimestamp, resolveLocalTime, resolveServerTime } from '@/utils/dates
 //   isErrorCritical, resolveErrorMessageKey, resolveMessage and the message builders
 
 export type DecodedAnswer = JsonObject;
+
+/**
+ * What the app does when an answer or the wire calls for it. Start-up registers them; the
+ * transport itself never navigates, so it stays below the screens in the import graph.
+ */
+export interface ApiReactions {
+  /** Code 901, with the window the answer carried (none when it carried none). Not awaited. */
+  onMaintenance: (maintenanceTime: MaintenanceTime | undefined) => void;
+  /** Code 900, with or without a session. Not awaited. */
+  onUpdateRequired: () => void;
+  /** A critical code (3, 20, 21, 22, 900) while the session is valid. */
+  onCriticalCode: (code: number) => void;
+  /** Code 24 to a POST; awaited, so its failure fails the request. */
+  onPasswordChangeRequired: () => Promise<void>;
+  /** A POST failed at the socket: started, never awaited (address discovery). */
+  onSocketFailure: () => Promise<void>;
+}
+
+const _noReactions: ApiReactions = {
+  onMaintenance: () => {},
+  onUpdateRequired: () => {},
+  onCriticalCode: () => {},
+  onPasswordChangeRequired: async () => {},
+  onSocketFailure: async () => {},
+};
+
+let _reactions: ApiReactions = _noReactions;
+
+/** Replaces the reactions (start-up; tests with their own). Missing ones do nothing. */
+export function registerApiReactions(reactions: Partial<ApiReactions>): void {
+  _reactions = { ..._noReactions, ...reactions };
+}
 
 const CRITICAL_CODES = new Set([3, 20, 21, 22, 900]);
 
@@ -117,18 +147,16 @@ function masked(value: unknown): string {
 
 async function reactToErrorCode(code: number | undefined, answer: DecodedAnswer, isPost: boolean): Promise<void> {
   if (isPost && code === 24) {
-    await SessionProvider.proceedToChangePassword();
+    await _reactions.onPasswordChangeRequired();
   }
   if (code === 901) {
     const envelope = GenericWebApiResponse.fromJson(answer, MaintenanceTime.fromJson);
     SessionProvider.updateMaintenanceTime(envelope.data);
-    void redirectToUnderMaintenancePage();
+    _reactions.onMaintenance(envelope.data);
   }
-  if (isErrorCritical(code)) {
-    if (SessionProvider.isSessionValid()) {
-      SessionProvider.proceeedToLogout(code);
-    }
-    if (code === 900) void redirectToAppUpdatePage();
+  if (code !== undefined && isErrorCritical(code)) {
+    if (SessionProvider.isSessionValid()) _reactions.onCriticalCode(code);
+    if (code === 900) _reactions.onUpdateRequired();
   }
 }
 
@@ -145,7 +173,7 @@ export async function postRequest(
     keepKeyOrder?: boolean;
   } = {},
 ): Promise<DecodedAnswer | undefined> {
-  const answer = await HttpRequestor.post(url, headers, updateActiveApiUrlToLocalStorage, requests ?? null);
+  const answer = await HttpRequestor.post(url, headers, () => _reactions.onSocketFailure(), requests ?? null);
   const context = `url: ${url}, headers: ${masked(headers)}, requests: ${describeForLog(requests ?? null)}`;
   if (answer === undefined) {
     logError(`postRequest => invalid request, ${context}`, { sendToCrashReporting: false });
@@ -214,9 +242,12 @@ export function resolveReportCacheInfo(cacheDurationInSeconds: number, lastUpdat
   return getTranslate('cache_note', [String(Math.trunc(cacheDurationInSeconds / 60)), formatLocalDateTime(lastUpdate)]);
 }
 
-/** Lines joined by "</br>" for the HTML notice; the back office's values are escaped. */
+/**
+ * Lines joined by "</br>" for the HTML notice; the back office's values are escaped. A missing
+ * amount shows as "-", so a record that lacks it still tells the player what is known.
+ */
 export function resolveLatestTransaction(
-  amount: number,
+  amount: number | undefined,
   referenceNumber: string | undefined,
   status: string | undefined,
   transactionTime: Date | undefined,
@@ -226,6 +257,6 @@ export function resolveLatestTransaction(
     `${getTranslate(transferType === 3 ? 'deposit_status' : 'withdrawal_status')}: ${escapeHtml(status ?? '')}`,
     `${getTranslate('ref_no')}: ${escapeHtml(referenceNumber ?? '')}`,
     `${getTranslate('transaction_time')}: ${formatLocalDateTime(transactionTime)}`,
-    `${getTranslate('amount')}: ${amount.toFixed(2)}`,
+    `${getTranslate('amount')}: ${amount === undefined ? '-' : amount.toFixed(2)}`,
   ].join('</br>');
 }

@@ -10,11 +10,6 @@ import { RESET_OTP } from '@backoffice/operations/apk_data';
 import { LocalStorage } from '@/utils/local_storage';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
-
 describe('Apk operations against the back office', () => {
   let backoffice: RunningBackoffice;
   const demo = developmentConfig();

@@ -1,13 +1,85 @@
+import { BankingCriteria } from '@/models/api/wallet/banking_criteria_response';
+import type { BankingCriteriaRequest } from '@/models/api/wallet/banking_criteria_request';
+import type { BankDepositRequest } from '@/models/api/wallet/bank_deposit_request';
+import type { BankWithdrawalRequest } from '@/models/api/wallet/bank_withdrawal_request';
+import type { CompanyAccountNoRequest } from '@/models/api/wallet/company_account_no_request';
+import type { CryptoDepositRequest } from '@/models/api/wallet/crypto_deposit_request';
+import { DepositResponse } from '@/models/api/wallet/deposit_response';
+import type { EmoneyDepositRequest } from '@/models/api/wallet/emoney_deposit_request';
+import type { EMoneyWithdrawalRequest } from '@/models/api/wallet/emoney_withdrawal_request';
+import type { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_request';
 import { UserWalletResponse } from '@/models/api/wallet/user_wallet_response';
-import { GenericWebApiResponse } from '@/models/api/web_api_response';
+import { WithdrawalResponse } from '@/models/api/wallet/withdrawal_response';
+import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
 import { postRequest, resolveApiUrl, resolveHeaders } from '@/api/api_server';
+import { asText, type JsonObject } from '@/utils/json_reader';
 
-// "Wallet" endpoint group:
-//   getUserWallet(): GenericWebApiResponse<UserWalletResponse>      POST Wallet/UserWallet
+// "Wallet" endpoint group, all with the player's session:
+//   getUserWallet(): GenericWebApiResponse<UserWalletResponse>                          POST Wallet/UserWallet
+//   getBankingCriteria(BankingCriteriaRequest): GenericWebApiResponse<BankingCriteria>  POST Wallet/BankingCriteria
+//   getCompanyAccountNo(CompanyAccountNoRequest): PrimitiveWebApiResponse<string>       POST Wallet/CompanyAccountNo
+//   depositBank(BankDepositRequest): GenericWebApiResponse<DepositResponse>             POST Wallet/BankDeposit
+//   depositEMoney(EmoneyDepositRequest): GenericWebApiResponse<DepositResponse>         POST Wallet/EMoneyDeposit
+//   depositPulsa(PulsaDepositRequest): GenericWebApiResponse<DepositResponse>           POST Wallet/PulsaDeposit
+//   depositCrypto(CryptoDepositRequest): GenericWebApiResponse<DepositResponse>         POST Wallet/CryptoDeposit
+//   withdrawBank(BankWithdrawalRequest): GenericWebApiResponse<WithdrawalResponse>      POST Wallet/BankWithdrawal
+//   withdrawEMoney(EMoneyWithdrawalRequest): GenericWebApiResponse<WithdrawalResponse>  POST Wallet/EMoneyWithdrawal
+// Each yields undefined when the request failed on the wire.
+
+async function _post(path: string, body?: JsonObject): Promise<JsonObject | undefined> {
+  const url = await resolveApiUrl(path);
+  const headers = await resolveHeaders();
+  return postRequest(url, { headers, requests: body });
+}
 
 export async function getUserWallet(): Promise<GenericWebApiResponse<UserWalletResponse> | undefined> {
-  const url = await resolveApiUrl('Wallet/UserWallet');
-  const headers = await resolveHeaders();
-  const answer = await postRequest(url, { headers });
+  const answer = await _post('Wallet/UserWallet');
   return answer === undefined ? undefined : GenericWebApiResponse.fromJsonForCodes(answer, UserWalletResponse.fromJson);
 }
+
+export async function getBankingCriteria(
+  request: BankingCriteriaRequest,
+): Promise<GenericWebApiResponse<BankingCriteria> | undefined> {
+  const answer = await _post('Wallet/BankingCriteria', request.toJson());
+  return answer === undefined ? undefined : GenericWebApiResponse.fromJsonForCodes(answer, BankingCriteria.fromJson);
+}
+
+export async function getCompanyAccountNo(
+  request: CompanyAccountNoRequest,
+): Promise<PrimitiveWebApiResponse<string> | undefined> {
+  const answer = await _post('Wallet/CompanyAccountNo', request.toJson());
+  if (answer === undefined) return undefined;
+  // A refusal's data is its message, not the number: keep only the code then.
+  const { errorCode } = WebApiResponse.fromJson(answer);
+  if (errorCode !== 0) return new PrimitiveWebApiResponse<string>(errorCode);
+  return PrimitiveWebApiResponse.fromJson(answer, (value) => asText(value, 'data'));
+}
+
+// A refused deposit or withdrawal may carry its reason in data.message, so every code reads the
+// payload; a refusal whose payload is not such a record keeps its code alone.
+function _readMoneyAnswer<T>(answer: JsonObject, reader: (json: JsonObject) => T): GenericWebApiResponse<T> {
+  const { errorCode } = WebApiResponse.fromJson(answer);
+  if (errorCode === 0) return GenericWebApiResponse.fromJson(answer, reader);
+  try {
+    return GenericWebApiResponse.fromJson(answer, reader);
+  } catch {
+    return new GenericWebApiResponse<T>(errorCode);
+  }
+}
+
+async function _deposit(path: string, body: JsonObject): Promise<GenericWebApiResponse<DepositResponse> | undefined> {
+  const answer = await _post(path, body);
+  return answer === undefined ? undefined : _readMoneyAnswer(answer, DepositResponse.fromJson);
+}
+
+async function _withdraw(path: string, body: JsonObject): Promise<GenericWebApiResponse<WithdrawalResponse> | undefined> {
+  const answer = await _post(path, body);
+  return answer === undefined ? undefined : _readMoneyAnswer(answer, WithdrawalResponse.fromJson);
+}
+
+export const depositBank = (request: BankDepositRequest) => _deposit('Wallet/BankDeposit', request.toJson());
+export const depositEMoney = (request: EmoneyDepositRequest) => _deposit('Wallet/EMoneyDeposit', request.toJson());
+export const depositPulsa = (request: PulsaDepositRequest) => _deposit('Wallet/PulsaDeposit', request.toJson());
+export const depositCrypto = (request: CryptoDepositRequest) => _deposit('Wallet/CryptoDeposit', request.toJson());
+export const withdrawBank = (request: BankWithdrawalRequest) => _withdraw('Wallet/BankWithdrawal', request.toJson());
+export const withdrawEMoney = (request: EMoneyWithdrawalRequest) => _withdraw('Wallet/EMoneyWithdrawal', request.toJson());

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sampleVendors } from '@backoffice/operations/home_data';
+
 import { hasVendorGameList, resolveGameImageUrl, resolveProviderFolder, resolveVendorName } from '@/constants/vendors';
 import { ApkInfo } from '@/models/api/home/apk_info';
 import { ClaimsSettings } from '@/models/api/home/claims_settings';
@@ -38,11 +40,15 @@ beforeEach(async () => {
 });
 
 describe('the built-in table', () => {
-  it('has 63 vendors, codes 1 to 68 without 8, 12, 19, 21 and 56', () => {
+  it('names the codes 1 to 68 except the retired 8, 12, 19, 21 and 56', () => {
     const known = Array.from({ length: 80 }, (_, code) => code).filter((code) => resolveVendorName(code) !== undefined);
     const missing = [8, 12, 19, 21, 56];
     expect(known).toEqual(Array.from({ length: 68 }, (_, index) => index + 1).filter((code) => !missing.includes(code)));
-    expect(known).toHaveLength(63);
+  });
+
+  it('names every vendor the back office sends', () => {
+    const unnamed = sampleVendors.filter((vendor) => resolveVendorName(vendor.gameCode) === undefined);
+    expect(unnamed).toEqual([]);
   });
 
   it('knows 28 picture folders; the other vendors fall back to their code', () => {

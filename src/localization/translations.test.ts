@@ -249,6 +249,7 @@ describe('shipped language files', () => {
     next_available_change: ['{0}', '{1}'],
     claims_availability: ['{0}'],
     claim_expired: ['{0}'],
+    giveaway_description: ['{0}', '{1}'],
   };
 
   it('hold the same keys', () => {

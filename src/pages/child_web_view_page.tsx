@@ -1,4 +1,4 @@
-import { NativeWebFrame } from '@/widgets/web_view/native_web_frame';
+import { PlatformWebFrame } from '@/widgets/web_view/platform_web_frame';
 import { findWindowAddress } from '@/widgets/web_view/web_windows';
 import { WebViewScreen } from '@/widgets/web_view/web_view_screen';
 
@@ -15,7 +15,7 @@ export function ChildWebViewPage({ windowId }: ChildWebViewPageProps) {
       address={findWindowAddress(windowId)}
       caption={windowId === undefined ? 'no window' : `window ${windowId}`}
       missingKey={windowId === undefined ? 'web_view_no_address' : 'web_view_window_closed'}
-      Frame={NativeWebFrame}
+      Frame={PlatformWebFrame}
     />
   );
 }

@@ -25,7 +25,9 @@ jest.mock('expo-video', () => {
   return { useVideoPlayer: (_source: unknown, setup: (created: typeof player) => void) => (setup(player), player), VideoView: () => null };
 });
 jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
   hasHardwareAsync: jest.fn(),
+  getEnrolledLevelAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
   supportedAuthenticationTypesAsync: jest.fn(),
   authenticateAsync: jest.fn(),
@@ -59,8 +61,14 @@ function refused(message: string) {
   return GenericWebApiResponse.fromJson({ errorCode: 100, data: { message } }, LoginResponse.fromJson);
 }
 
-function device({ hardware = true, enrolled = true, kinds = [1] }: { hardware?: boolean; enrolled?: boolean; kinds?: number[] } = {}) {
+function device({
+  hardware = true,
+  enrolled = true,
+  level = enrolled ? 3 : 0,
+  kinds = [1],
+}: { hardware?: boolean; enrolled?: boolean; level?: number; kinds?: number[] } = {}) {
   biometrics.hasHardwareAsync.mockResolvedValue(hardware);
+  biometrics.getEnrolledLevelAsync.mockResolvedValue(level);
   biometrics.isEnrolledAsync.mockResolvedValue(enrolled);
   biometrics.supportedAuthenticationTypesAsync.mockResolvedValue(kinds);
 }
@@ -156,15 +164,22 @@ describe('the login form', () => {
     expect(SessionProvider.saveCredentials).toHaveBeenCalledWith('demo01', 'Demo1234');
   });
 
-  it("shows the back office's refusal and the form again, the typed user name kept", async () => {
-    loginRequest.mockResolvedValue(refused('Invalid username or password'));
+  it("shows the back office's refusal and the form again, the typed user name and the password's visibility kept", async () => {
+    let answer: (value: ReturnType<typeof refused>) => void = () => {};
+    loginRequest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderPage();
     type('username', 'demo01');
     type('password', 'Wrong1234');
+    fireEvent.press(screen.getByTestId('login-password-visibility'));
+    expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(false);
     pressLogin();
+    // The form gives way to the progress while the back office answers.
+    expect(await screen.findByTestId('login-progress')).toBeOnTheScreen();
+    await act(async () => answer(refused('Invalid username or password')));
 
     expect(await screen.findByText('Invalid username or password')).toBeOnTheScreen();
     expect(await screen.findByTestId('login-username-input')).toHaveDisplayValue('demo01');
+    expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(false);
     expect(loggedIn()).toEqual([]);
   });
 
@@ -233,9 +248,10 @@ describe('the biometric login', () => {
   });
 
   it.each([
+    // Fingerprint and face sensors: which of them holds the enrolment cannot be told.
     [[1, 2], 'Log in with your biometric ID'],
     [[2], 'Log in with your face recognition'],
-  ])('names the enrolled kinds %p as %p', async (kinds, text) => {
+  ])('names the device with sensors %p as %p', async (kinds, text) => {
     device({ kinds });
     renderPage();
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -244,6 +260,7 @@ describe('the biometric login', () => {
   it.each([
     ['no credentials stored', () => jest.spyOn(SessionProvider, 'credentialsStored', 'get').mockReturnValue(false)],
     ['nothing enrolled', () => device({ enrolled: false })],
+    ['only a PIN set, no biometric enrolled', () => device({ level: 1 })],
     ['no hardware', () => device({ hardware: false })],
     ['the support check failing', () => biometrics.hasHardwareAsync.mockRejectedValue(new Error('no activity'))],
     ['the player switched it off', () => Preferences.writeEnableBiometricsLogin(false)],

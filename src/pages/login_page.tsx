@@ -113,11 +113,24 @@ function CaptchaUnit({ screenState, onRefresh }: { screenState: _LoginScreenStat
   );
 }
 
-function LoginForm({ bloc, screenState }: { bloc: LoginBloc; screenState: _LoginScreenState }) {
+interface _PasswordVisibility {
+  hidden: boolean;
+  toggle: () => void;
+}
+
+function LoginForm({
+  bloc,
+  screenState,
+  passwordVisibility,
+}: {
+  bloc: LoginBloc;
+  screenState: _LoginScreenState;
+  passwordVisibility: _PasswordVisibility;
+}) {
   const t = useTranslate();
   const theme = useAppTheme();
   const { record, write, formKey, usernameController, passwordController, fieldManager } = screenState;
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordHidden = passwordVisibility.hidden;
   const [rememberMe, setRememberMe] = useState(record.rememberMe === true);
 
   const submit = () => {
@@ -162,7 +175,7 @@ function LoginForm({ bloc, screenState }: { bloc: LoginBloc; screenState: _Login
               <SuffixIcon
                 icon={passwordHidden ? 'visibility_off' : 'visibility'}
                 accessibilityLabel={t(passwordHidden ? 'show_password' : 'hide_password')}
-                onPressed={() => setPasswordHidden((hidden) => !hidden)}
+                onPressed={passwordVisibility.toggle}
                 testID="login-password-visibility"
               />
             }
@@ -221,6 +234,12 @@ export function LoginPage() {
   const t = useTranslate();
   const bloc = useLoginBloc();
   const [screenState] = useState(_createScreenState);
+  // Kept by the page: the form is rebuilt after each attempt, and the player's choice stays.
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordVisibility: _PasswordVisibility = {
+    hidden: passwordHidden,
+    toggle: () => setPasswordHidden((hidden) => !hidden),
+  };
 
   useEffect(() => {
     const { record, usernameController, passwordController } = screenState;
@@ -238,7 +257,7 @@ export function LoginPage() {
     state instanceof LoginSubmissionInProgress || state instanceof LoginSubmissionSuccess ? (
       <LoadingProgress testID="login-progress" />
     ) : (
-      <LoginForm bloc={bloc} screenState={screenState} />
+      <LoginForm bloc={bloc} screenState={screenState} passwordVisibility={passwordVisibility} />
     );
 
   return (

@@ -1,4 +1,4 @@
-import { NativeWebFrame } from '@/widgets/web_view/native_web_frame';
+import { PlatformWebFrame } from '@/widgets/web_view/platform_web_frame';
 import { useWebViewBackRule } from '@/widgets/web_view/web_view_rules';
 import { WebViewScreen } from '@/widgets/web_view/web_view_screen';
 
@@ -16,7 +16,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
       address={url}
       caption={url === undefined ? 'no url' : `url ${url}`}
       missingKey="web_view_no_address"
-      Frame={NativeWebFrame}
+      Frame={PlatformWebFrame}
     />
   );
 }

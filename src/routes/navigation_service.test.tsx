@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app';
 import {
@@ -10,7 +11,10 @@ import {
   replace,
   replaceAll,
 } from '@/routes/navigation_service';
+import { clearNotificationsForTests, displayDialog, showPopupDialog } from '@/utils/notifications';
 import { SessionProvider } from '@/utils/session_provider';
+import { BottomSheetHost, showBottomSheet } from '@/widgets/bottom_sheets/bottom_sheet_host';
+import { NotificationHost } from '@/widgets/notifications/notification_host';
 
 jest.mock('@/utils/session_provider', () => ({ SessionProvider: { isSessionValid: jest.fn(() => true) } }));
 
@@ -123,6 +127,53 @@ describe('replaceAll', () => {
     });
 
     expect(keys()).toEqual(before);
+  });
+
+  describe('with dialogs and sheets over the old screens', () => {
+    beforeEach(() => {
+      clearNotificationsForTests();
+      screen.unmount();
+      render(
+        <>
+          <AppNavigator initialRouteName="/" />
+          <BottomSheetHost />
+          <NotificationHost />
+        </>,
+      );
+    });
+
+    it('closes them, so the target stands alone, and shows what is raised after it', async () => {
+      await screen.findByTestId('home-page');
+      let sheetResult: unknown = 'open';
+      await act(async () => {
+        displayDialog({ title: 'Welcome pop-up', message: 'Today only' });
+        showPopupDialog({ title: 'Campaign', message: 'Spin now' });
+        void showBottomSheet(<Text>Vendor balances</Text>).then((value) => (sheetResult = value));
+      });
+      expect(screen.getByText('Welcome pop-up')).toBeTruthy();
+      expect(screen.getByText('Vendor balances')).toBeTruthy();
+
+      await act(async () => {
+        replaceAll('/login');
+        displayDialog({ title: 'Logged out', message: 'Your session ended' });
+      });
+
+      expect(stack()).toEqual(['/login']);
+      expect(screen.queryByText('Welcome pop-up')).toBeNull();
+      expect(screen.queryByText('Campaign')).toBeNull();
+      expect(screen.queryByText('Vendor balances')).toBeNull();
+      expect(sheetResult).toBeUndefined();
+      expect(screen.getByText('Logged out')).toBeTruthy();
+    });
+
+    it('leaves them when nothing is replaced (the target is already current)', async () => {
+      await screen.findByTestId('home-page');
+      await act(async () => {
+        displayDialog({ title: 'Welcome pop-up' });
+        replaceAll('/');
+      });
+      expect(screen.getByText('Welcome pop-up')).toBeTruthy();
+    });
   });
 });
 

@@ -1,8 +1,10 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { findAppRoute } from '@/routes/routes';
 import { runGuards, whenSettled, type MaybePromise } from '@/routes/restricted_route_guard';
-import type { AppRouteParams, RouteArg, RouteName } from '@/routes/route_names';
+import { routeGuards } from '@/routes/route_guards';
+import { RouteNames, type AppRouteParams, type RouteArg, type RouteName } from '@/routes/route_names';
+import { closeAllDialogs } from '@/utils/notifications';
+import { dismissAllBottomSheets } from '@/widgets/bottom_sheets/bottom_sheet_requests';
 
 // Navigation without a screen (transport reactions, session events) goes through this ref.
 export const navigationRef = createNavigationContainerRef<AppRouteParams>();
@@ -52,7 +54,7 @@ function guarded<R>(
   arg: unknown,
   go: (target: RouteName, arg: unknown) => MaybePromise<R>,
 ): MaybePromise<R> {
-  const guards = findAppRoute(name)?.middlewares ?? [];
+  const guards = routeGuards(name);
   return whenSettled(runGuards(guards, name), (redirect) =>
     redirect === undefined ? go(name, arg) : go(redirect, undefined),
   );
@@ -112,7 +114,13 @@ export function replaceTop<K extends RouteName>(name: K, arg?: RouteArg<K>, coun
 // waits here and is carried out once it is ready, so the maintenance or update screen is not lost.
 let pendingReplaceAll: { name: RouteName; arg: unknown } | undefined;
 
+/**
+ * The target becomes the only thing on screen: dialogs and sheets raised over the old screens
+ * go with them. What is raised after the reset (a log-out's notice, the home pop-up) shows.
+ */
 function resetTo(target: RouteName, targetArg: unknown): void {
+  closeAllDialogs();
+  dismissAllBottomSheets();
   const routes = [{ name: target, params: paramsOf(targetArg) }];
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes }));
 }
@@ -171,4 +179,18 @@ export function previousRouteName(): RouteName | undefined {
   const state = navigationRef.getRootState();
   if (state === undefined || state.index < 1) return undefined;
   return state.routes[state.index - 1]?.name as RouteName | undefined;
+}
+
+const _depositRoutes: ReadonlySet<string> = new Set<RouteName>([
+  RouteNames.deposit,
+  RouteNames.depositBank,
+  RouteNames.depositEmoney,
+  RouteNames.depositPulsa,
+  RouteNames.depositCrypto,
+]);
+
+/** True when the route under the current one is a deposit screen (the web view leaves to home then). */
+export function isFromDepositRoute(): boolean {
+  const previous = previousRouteName();
+  return previous !== undefined && _depositRoutes.has(previous);
 }

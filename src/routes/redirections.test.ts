@@ -1,4 +1,4 @@
-import { guard, resetNavigation, stack } from '@fakes/navigation_service';
+import { mountNavigator, routeNames } from '@fakes/headless_navigator';
 
 import { BankingCriteriaController, generateDepositControllerTag } from '@/controllers/banking_criteria_controller';
 import { PaymentAccountCriteriaController } from '@/controllers/payment_account_criteria_controller';
@@ -26,33 +26,34 @@ jest.mock('@/utils/popup_manager', () => ({
 }));
 
 const window = new MaintenanceTime(new Date(2026, 0, 1, 10), new Date(2026, 0, 1, 12));
-const routes = () => stack.map((route) => route.name);
+const routes = routeNames;
 
 describe('redirections', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.restoreAllMocks();
     registry.reset();
-    resetNavigation([RouteNames.home]);
+    jest.spyOn(SessionProvider, 'isSessionValid').mockReturnValue(true);
+    mountNavigator([RouteNames.home]);
   });
 
   describe('replace-all', () => {
     it('does nothing while the maintenance screen shows a stored window', async () => {
       jest.spyOn(SessionProvider, 'maintenanceTime', 'get').mockReturnValue(window);
-      resetNavigation([RouteNames.underMaintenance]);
+      mountNavigator([RouteNames.underMaintenance]);
       await redirectToUnderMaintenancePage();
       await redirectToLoginPage();
       expect(routes()).toEqual([RouteNames.underMaintenance]);
     });
 
     it('leaves the maintenance screen once no window is stored', async () => {
-      resetNavigation([RouteNames.underMaintenance]);
+      mountNavigator([RouteNames.underMaintenance]);
       await redirectToLoginPage();
       expect(routes()).toEqual([RouteNames.login]);
     });
 
     it('opens home with its pop-up once, and nothing when home is already the only route', async () => {
-      resetNavigation([RouteNames.splash, RouteNames.login]);
+      mountNavigator([RouteNames.splash, RouteNames.login]);
       redirectToHomePage(true);
       await Promise.resolve();
       await Promise.resolve();
@@ -95,7 +96,7 @@ describe('redirections', () => {
     it('without a type tests the first allowed type and opens the deposit base, even when current', async () => {
       jest.spyOn(BackOffice, 'getDepositPaymentTypes').mockReturnValue([1, 0]);
       registry.put(new BankingCriteriaController(), generateDepositControllerTag(0));
-      resetNavigation([RouteNames.deposit]);
+      mountNavigator([RouteNames.deposit]);
       await redirectToDepositPage();
       expect(routes()).toEqual([RouteNames.deposit]);
       expect(popups.displayDepositPopup).toHaveBeenCalledTimes(1);
@@ -108,7 +109,7 @@ describe('redirections', () => {
     });
 
     it('a guest sent to the login screen gets no deposit pop-up', async () => {
-      guard.redirect = () => RouteNames.login;
+      jest.spyOn(SessionProvider, 'isSessionValid').mockReturnValue(false);
       await redirectToDepositPage(0);
       expect(routes()).toEqual([RouteNames.login]);
       expect(popups.displayDepositPopup).not.toHaveBeenCalled();
@@ -122,8 +123,9 @@ describe('redirections', () => {
     [() => redirectToClaimPage(5), [RouteNames.home]],
     [() => redirectToTransactionHistory(7), [RouteNames.home, RouteNames.depositHistory]],
     [() => redirectToTransactionHistory(4), [RouteNames.home, RouteNames.withdrawalHistory]],
-  ])('dispatches by type: case %#', async (go, expected) => {
-    await go();
+  ])('dispatches by type: case %#', (go, expected) => {
+    // Not awaited: a push completes only when its screen closes.
+    void go();
     expect(routes()).toEqual(expected);
   });
 

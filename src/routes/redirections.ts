@@ -18,13 +18,15 @@ import { SessionProvider } from '@/utils/session_provider';
 
 /**
  * Replace-all: nothing when already there, nor while the maintenance screen shows a stored
- * window (it leaves by itself when the window is gone). The hook runs only when the target
- * really opened (not when the guard sent the player to the login screen instead).
+ * window (it leaves by itself when the window is gone), nor from the update screen (this
+ * version may not be used any more; only a restart after the update leaves it). The hook runs
+ * only when the target really opened (not when the guard sent the player to the login screen).
  */
 async function _offAllNamed<K extends RouteName>(target: K, onRedirected?: () => void, arg?: RouteArg<K>): Promise<void> {
   const current = currentRouteName();
   if (current === target) return;
   if (SessionProvider.maintenanceTime !== undefined && current === RouteNames.underMaintenance) return;
+  if (current === RouteNames.appUpdate) return;
   await replaceAll(target, arg);
   if (onRedirected !== undefined && currentRouteName() === target) onRedirected();
 }
@@ -35,8 +37,9 @@ export function redirectForLoggedIn(requiredToChangePassword: boolean | undefine
   else redirectToHomePage(true);
 }
 
-export function redirectToHomePage(displayLoggedInPopup?: boolean): void {
-  void _offAllNamed(RouteNames.home, () => displayHomePopup(displayLoggedInPopup));
+/** Completes once the home page stands with its pop-up, so a caller's dialog can go above it. */
+export function redirectToHomePage(displayLoggedInPopup?: boolean): Promise<void> {
+  return _offAllNamed(RouteNames.home, () => displayHomePopup(displayLoggedInPopup));
 }
 
 export function redirectToWebViewPage(url: string | undefined, replaceCurrentRoute = false): Promise<unknown> {

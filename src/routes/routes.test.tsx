@@ -7,12 +7,13 @@ import { BankingTabsPage } from '@/pages/banking/banking_tabs_page';
 import { currentRouteName, navigationRef, previousRouteName, push, replaceAll } from '@/routes/navigation_service';
 import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { RouteNames, type RouteName } from '@/routes/route_names';
-import { appPages, findAppRoute, isFromDepositRoute } from '@/routes/routes';
+import { isRestrictedRoute, routeGuards } from '@/routes/route_guards';
+import { appPages, findAppRoute, initialRoute, isFromDepositRoute } from '@/routes/routes';
 import { SessionProvider } from '@/utils/session_provider';
 
-// The session runtime is not what is under test: only its validity answer.
 // The thread and list screens load through it; these tests only open them.
 jest.mock('@/api/message_api_server', () => ({ getAllMessages: jest.fn(() => new Promise(() => {})) }));
+// The session runtime is not what is under test: only its validity answer.
 jest.mock('@/utils/session_provider', () => ({ SessionProvider: { isSessionValid: jest.fn(() => false) } }));
 
 // Counts every build of the banking screen, to prove a guest never gets one.
@@ -44,43 +45,19 @@ beforeEach(() => {
 });
 
 describe('the route table', () => {
-  const openRoutes: RouteName[] = [
-    '/splash',
-    '/under-maintenance',
-    '/app-update',
-    '/',
-    '/login',
-    '/register',
-    '/password-reset',
-    '/password-reset/success',
-    '/contact-us',
-    '/promotion',
-    '/settings',
-    '/webview',
-    '/webview/child',
-    '/search',
-    '/available-games',
-    '/referral/qrscan',
-  ];
+  const allNames = Object.values(RouteNames);
 
-  it('names 56 distinct routes (the 54 of the table and the two message threads), opening on "/splash"', () => {
-    const names = appPages.map((page) => page.name);
-    expect(names).toHaveLength(56);
-    expect(new Set(names).size).toBe(56);
-    expect([...names].sort()).toEqual(Object.values(RouteNames).sort());
-    expect(names[0]).toBe('/splash');
-    expect(names[names.length - 1]).toBe('/apk-settings');
+  it('opens every route name on a screen of its own, starting at "/splash"', () => {
+    expect(initialRoute).toBe(RouteNames.splash);
+    for (const name of allNames) expect(findAppRoute(name)?.name).toBe(name);
+    expect(new Set(appPages.map((page) => page.name)).size).toBe(appPages.length);
   });
 
-  it('guards exactly the 40 routes beyond the open ones, each with a guard of its own', () => {
-    const guarded = appPages.filter((page) => page.middlewares.length > 0);
-    expect(guarded).toHaveLength(40);
-    expect(appPages.filter((page) => page.middlewares.length === 0).map((page) => page.name)).toEqual(openRoutes);
-    for (const page of guarded) {
-      expect(page.middlewares).toHaveLength(1);
-      expect(page.middlewares[0]).toBeInstanceOf(RestrictedRouteGuard);
+  it('guards in the table exactly the routes the navigation service guards', () => {
+    for (const page of appPages) {
+      expect(page.middlewares).toEqual(routeGuards(page.name));
+      expect(page.middlewares.length > 0).toBe(isRestrictedRoute(page.name));
     }
-    expect(new Set(guarded.map((page) => page.middlewares[0])).size).toBe(40);
   });
 
   it('opens only the web views and the game launch as full-screen dialogs', () => {
@@ -92,7 +69,7 @@ describe('the route table', () => {
   });
 
   it('spells the commission route with one m', () => {
-    expect(findAppRoute('/comission')?.middlewares).toHaveLength(1);
+    expect(isRestrictedRoute('/comission')).toBe(true);
     expect(Object.values(RouteNames)).not.toContain('/commission');
   });
 });
@@ -162,7 +139,8 @@ describe('opening a guarded route', () => {
       push('/deposit/bank');
     });
 
-    expect(await screen.findByTestId('banking-tabs-page-details')).toHaveTextContent('tab deposit, deposit type 0');
+    expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).toHaveBeenLastCalledWith({ selectedTab: 'deposit', depositType: 0 }, undefined);
     expect(currentRouteName()).toBe('/deposit/bank');
   });
 
@@ -204,11 +182,7 @@ describe('opening a guarded route', () => {
 
 describe('what each route builds', () => {
   it.each<[RouteName, unknown, string, string]>([
-    ['/deposit', undefined, 'banking-tabs-page', 'tab deposit'],
-    ['/deposit/crypto', undefined, 'banking-tabs-page', 'tab deposit, deposit type 3'],
-    ['/withdrawal/emoney', undefined, 'banking-tabs-page', 'tab withdrawal, withdrawal type 1'],
-    ['/payment-account/bank', undefined, 'banking-tabs-page', 'tab paymentAccount, account type 0'],
-    ['/comission', undefined, 'claim-tabs-page', 'tab commission'],
+    ['/comission', undefined, 'claim-tabs-page', ''],
     ['/inbox/detail', undefined, 'inbox-tab', ''],
     ['/webview', undefined, 'web-view-page', 'no url'],
     ['/webview', 'https://pay.example/checkout', 'web-view-page', 'url https://pay.example/checkout'],
@@ -228,6 +202,22 @@ describe('what each route builds', () => {
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     if (details) expect(screen.getByTestId(`${testID}-details`)).toHaveTextContent(details);
     else expect(screen.queryByTestId(`${testID}-details`)).toBeNull();
+  });
+
+  it.each<[RouteName, Record<string, unknown>]>([
+    ['/deposit', { selectedTab: 'deposit' }],
+    ['/deposit/crypto', { selectedTab: 'deposit', depositType: 3 }],
+    ['/withdrawal/emoney', { selectedTab: 'withdrawal', withdrawalType: 1 }],
+    ['/payment-account/bank', { selectedTab: 'paymentAccount', accountType: 0 }],
+  ])('%s builds the banking tabs with %p', async (name, props) => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      push(name);
+    });
+
+    expect(await screen.findByTestId('banking-tabs-page')).toBeOnTheScreen();
+    expect(BankingTabsPage).toHaveBeenLastCalledWith(props, undefined);
   });
 
   it('gives the referral scanner a fresh key on every opening', async () => {
@@ -251,8 +241,8 @@ describe('opening by URL on the web build', () => {
   it.each<[string, RouteName, string, string]>([
     ['/', '/splash', 'splash-page', ''],
     ['/login', '/login', 'login-page', ''],
-    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', 'tab deposit, deposit type 0'],
-    ['/comission', '/comission', 'claim-tabs-page', 'tab commission'],
+    ['/deposit/bank', '/deposit/bank', 'banking-tabs-page', ''],
+    ['/comission', '/comission', 'claim-tabs-page', ''],
     ['/webview?arg=https%3A%2F%2Fpay.example%2F', '/webview', 'web-view-page', 'url https://pay.example/'],
     ['/webview/child?arg=4', '/webview/child', 'child-web-view-page', 'window 4'],
     [`/game-list?arg=${encodeURIComponent('{"menu":2,"provider":9,"title":"Evo Gaming"}')}`, '/game-list', 'game-list-page', ''],

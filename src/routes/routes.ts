@@ -39,8 +39,8 @@ import { SplashPage } from '@/pages/splash_page';
 import { UnderMaintenancePage } from '@/pages/under_maintenance_page';
 import { WebViewPage } from '@/pages/web_view_page';
 import { WelcomePage } from '@/pages/welcome_page';
-import { previousRouteName } from '@/routes/navigation_service';
-import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
+import type { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
+import { routeGuards } from '@/routes/route_guards';
 import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';
 import { logWarning } from '@/utils/loggers';
 
@@ -70,7 +70,7 @@ function _createRestrictedPage<K extends RouteName>(
   build: (arg: RouteArg<K> | undefined) => ReactElement | null,
   fullScreenDialog = false,
 ): AppRoute {
-  return { ..._createPage(name, build, fullScreenDialog), middlewares: [new RestrictedRouteGuard()] };
+  return { ..._createPage(name, build, fullScreenDialog), middlewares: routeGuards(name) };
 }
 
 let screenKeys = 0;
@@ -211,16 +211,5 @@ export function findAppRoute(name: RouteName): AppRoute | undefined {
   return routesByName.get(name);
 }
 
-const depositRoutes: ReadonlySet<string> = new Set<RouteName>([
-  RouteNames.deposit,
-  RouteNames.depositBank,
-  RouteNames.depositEmoney,
-  RouteNames.depositPulsa,
-  RouteNames.depositCrypto,
-]);
-
-/** True when the route under the current one is a deposit screen (the web view leaves to home then). */
-export function isFromDepositRoute(): boolean {
-  const previous = previousRouteName();
-  return previous !== undefined && depositRoutes.has(previous);
-}
+// Kept here too for screens written before it moved beside the other navigation helpers.
+export { isFromDepositRoute } from '@/routes/navigation_service';

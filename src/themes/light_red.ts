@@ -1,4 +1,5 @@
-import { argb, type AppTheme } from '@/themes/themes';
+import { argb } from '@/themes/argb';
+import type { AppTheme } from '@/themes/themes';
 
 // Material palette entries that the theme names by word.
 const WHITE = 0xffffffff;

@@ -3,16 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { startBackoffice, type RunningBackoffice } from '@backoffice/app';
 
-import * as redirections from '@/routes/redirections';
+import { registerApiReactions } from '@/api/api_server';
 import { resolveActiveApiUrl, updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
 import { ConfigSettings } from '@/utils/config_settings';
 import { LocalStorage } from '@/utils/local_storage';
 import { developmentConfig, seenRequests } from '@/test_support/backoffice';
 
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
+const onMaintenance = jest.fn();
+registerApiReactions({ onMaintenance });
 
 /** An address where nothing listens: connections are refused. */
 async function deadAddress(): Promise<string> {
@@ -124,7 +122,7 @@ describe('address discovery', () => {
       data: { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' },
     });
     expect(await resolveActiveApiUrl([live.url, second.url])).toBe(second.url);
-    expect(redirections.redirectToUnderMaintenancePage).toHaveBeenCalledTimes(1);
+    expect(onMaintenance).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -19,11 +19,6 @@ import { handOverPackage, type HandOverResult } from '@/utils/update_installer';
 import { nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
 jest.mock('@/utils/update_installer', () => ({ handOverPackage: jest.fn() }));
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
-
 const handOver = handOverPackage as jest.MockedFunction<typeof handOverPackage>;
 const CRITICAL = 'A critical update is required to keep using the app.';
 

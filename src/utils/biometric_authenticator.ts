@@ -8,10 +8,13 @@ export function isDeviceSupported(): Promise<boolean> {
 }
 
 /**
- * The kinds of biometrics enrolled on the device (`BiometricKind` numbers); empty when none is
- * enrolled, even where the hardware supports some.
+ * The biometric kinds the player may have enrolled (`BiometricKind` numbers): empty unless a
+ * biometric (not only a PIN or pattern) is enrolled. Android tells the device's sensors, not which
+ * of them holds the enrolment, so a kind can be named only when the device has that one alone.
  */
 export async function getEnrolledBiometrics(): Promise<number[]> {
+  const level = await LocalAuthentication.getEnrolledLevelAsync();
+  if (level < LocalAuthentication.SecurityLevel.BIOMETRIC_WEAK) return [];
   if (!(await LocalAuthentication.isEnrolledAsync())) return [];
   return LocalAuthentication.supportedAuthenticationTypesAsync();
 }

@@ -1,6 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts plain text on the device's clipboard. */
-export function copyText(text: string): Promise<boolean> {
-  return Clipboard.setStringAsync(text);
+/** Puts a text on the system clipboard; resolves with whether it was taken. */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch {
+    return false;
+  }
 }

@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale';
 
 import { getTranslate } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
-import { resolveLocalTime, resolveServerTime } from '@/utils/dates';
+import { formatServerWallClock, resolveLocalTime } from '@/utils/dates';
 
 const DEFAULT_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 
@@ -24,7 +24,7 @@ export function formatLocalDateTime(time: Date | undefined): string {
 
 /** A device time as the back office's wall clock reads it. */
 export function formatServerDateTime(time: Date | undefined): string {
-  return time === undefined ? '-' : formatPattern(resolveServerTime(time), DEFAULT_PATTERN);
+  return time === undefined ? '-' : formatServerWallClock(time);
 }
 
 export function formatShortDate(time: Date | undefined): string {

@@ -231,7 +231,7 @@ describe('games of vendors the site no longer lists', () => {
 describe('rebuilding the watchers', () => {
   function watchers() {
     const favourites = registry.put(new FavouriteGamesController());
-    const recent = registry.put(new RecentlyPlayedGamesController());
+    const recent = registry.put(new RecentlyPlayedGamesController(getRecentlyPlayedGames));
     const seen: string[] = [];
     // Each rebuild reads what a screen would read at that moment.
     favourites.watch(() => seen.push(`favourites:${names(getFavouriteGames())?.join(',')}`));

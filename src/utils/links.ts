@@ -40,6 +40,11 @@ export function isSafeLink(url: string | null | undefined): boolean {
   return rest !== '';
 }
 
+/** Whether `url` is a web address (http or https) that `isSafeLink` accepts: what a web view may open. */
+export function isWebLink(url: string | null | undefined): url is string {
+  return isSafeLink(url) && /^https?:/i.test(url!.trim());
+}
+
 /**
  * Opens `url` with the platform's launcher. An address that `isSafeLink` refuses opens nothing
  * (a warning is logged); one that no application can open shows "Could not launch " and the

@@ -22,6 +22,11 @@ export interface DialogRequest extends NoticeMessage {
   linkKey?: string | null;
   onLinkPressed?: () => void;
   onOkPressed?: () => void;
+  /**
+   * False keeps the dialog up against a tap beside it and the back key, so only its buttons
+   * close it (for a dialog whose OK is the only way on). Default true.
+   */
+  dismissible?: boolean;
 }
 
 /** A `PopupDialog` with its texts already final, for screens that need the cancel button. */
@@ -90,6 +95,11 @@ export function showPopupDialog(options: PopupDialogOptions): () => void {
 export function closeDialog(id: number): void {
   const dialogs = _dialogs.getValue();
   if (dialogs.some((dialog) => dialog.id === id)) _dialogs.next(dialogs.filter((dialog) => dialog.id !== id));
+}
+
+/** Closes every open dialog without running its actions; a replace-all of the screens does this. */
+export function closeAllDialogs(): void {
+  if (_dialogs.getValue().length > 0) _dialogs.next([]);
 }
 
 /** Takes a snackbar off the queue once it has been shown (or dismissed). */

@@ -10,8 +10,6 @@ import { displayDepositPopup, displayHomePopup, displayWithdrawalPopup } from '@
 import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
 
-jest.mock('@/utils/api_url_discovery', () => ({ updateActiveApiUrlToLocalStorage: jest.fn(async () => {}) }));
-
 const popups = [
   new PopupItem(undefined, 'no key', 'never chosen', undefined),
   new PopupItem(11, 'home first', '<p>first</p>', 'https://cdn.example/home1.png'),
@@ -34,7 +32,7 @@ async function start(stored: readonly PopupItem[] | undefined) {
   await ConfigSettings.load({ LANGUAGE: 'en', SESSION_TIMEOUT_IN_MINUTES: '30' });
   await Preferences.init();
   if (stored !== undefined) await Preferences.writePopups(stored);
-  await SessionProvider.init();
+  await SessionProvider.init(new SessionBloc(), async () => {});
 }
 
 beforeEach(() => {

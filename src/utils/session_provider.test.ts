@@ -19,15 +19,13 @@ import { UserWalletController } from '@/controllers/user_wallet_controller';
 import { MaintenanceTime } from '@/models/api/maintenance_time';
 import { LoginCredentials } from '@/models/storage/login_credentials';
 import { LoginSession } from '@/models/storage/login_session';
-import { updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
 import { ConfigSettings } from '@/utils/config_settings';
 import { LocalStorage } from '@/utils/local_storage';
 import * as loggers from '@/utils/loggers';
 import { SessionProvider } from '@/utils/session_provider';
 
-jest.mock('@/utils/api_url_discovery', () => ({
-  updateActiveApiUrlToLocalStorage: jest.fn(async () => {}),
-}));
+// The address discovery that start-up hands over.
+const findApiUrl = jest.fn(async () => {});
 
 const now = new Date(2026, 2, 1, 12, 0, 0, 0).getTime();
 const second = 1000;
@@ -52,13 +50,13 @@ function lastEvent(): SessionEvent | undefined {
 async function start({ timeoutInMinutes = 30, stored }: { timeoutInMinutes?: number; stored?: LoginSession } = {}) {
   await ConfigSettings.load({ SESSION_TIMEOUT_IN_MINUTES: String(timeoutInMinutes) });
   if (stored !== undefined) await LocalStorage.writeLoginSession(stored);
-  await SessionProvider.init();
+  await SessionProvider.init(new SessionBloc(), findApiUrl);
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   added = track(jest.spyOn(SessionBloc.prototype, 'add'));
-  jest.mocked(updateActiveApiUrlToLocalStorage).mockClear();
+  findApiUrl.mockClear();
 });
 
 afterEach(() => {
@@ -71,11 +69,11 @@ afterEach(() => {
 
 describe('init', () => {
   it('finds the back office, then runs the home-information and vendor-games refreshes at once and per period', async () => {
-    jest.mocked(updateActiveApiUrlToLocalStorage).mockImplementationOnce(async () => {
+    findApiUrl.mockImplementationOnce(async () => {
       expect(added).not.toHaveBeenCalled();
     });
     await start();
-    expect(updateActiveApiUrlToLocalStorage).toHaveBeenCalledTimes(1);
+    expect(findApiUrl).toHaveBeenCalledTimes(1);
     expect([countOf(HomeInfoRefreshed), countOf(VendorGamesRefreshed)]).toEqual([1, 1]);
 
     jest.advanceTimersByTime(30 * minute);

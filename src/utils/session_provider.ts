@@ -1,4 +1,4 @@
-import { SessionBloc } from '@/blocs/session/session_bloc';
+import type { SessionBloc } from '@/blocs/session/session_bloc';
 import {
   HomeInfoRefreshed,
   MandatoryPasswordUpdated,
@@ -15,7 +15,6 @@ import { UserWalletController } from '@/controllers/user_wallet_controller';
 import type { MaintenanceTime } from '@/models/api/maintenance_time';
 import { LoginCredentials } from '@/models/storage/login_credentials';
 import { LoginSession } from '@/models/storage/login_session';
-import { updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
 import { ConfigSettings } from '@/utils/config_settings';
 import { LocalStorage } from '@/utils/local_storage';
 import { logWarning } from '@/utils/loggers';
@@ -80,13 +79,16 @@ function _sessionController(): SessionController {
 
 /** The process-wide holder of the player's session, its timers and the session-wide facts. */
 export class SessionProvider {
-  /** Start-up: reads the stored session and credentials, finds the back office, starts the refreshes. */
-  static async init(): Promise<void> {
+  /**
+   * Start-up: reads the stored session and credentials, finds the back office
+   * (`findApiUrl`, the address discovery), starts the refreshes. Start-up makes the session
+   * bloc and hands it over, so this module never imports the bloc whose handlers import it.
+   */
+  static async init(sessionBloc: SessionBloc, findApiUrl: () => Promise<void>): Promise<void> {
     if (_info !== undefined) {
       logWarning('SessionProvider.init => already initialised');
       return;
     }
-    const sessionBloc = new SessionBloc();
     const loginSession = await LocalStorage.getLoginSession();
     _info = new _SessionInfo(sessionBloc, loginSession, _maintenanceTimeBeforeInit);
     _maintenanceTimeBeforeInit = undefined;
@@ -94,7 +96,7 @@ export class SessionProvider {
     const info = _info;
 
     info.credentialsStored = (await LocalStorage.getLoginCredentials()) !== undefined;
-    await updateActiveApiUrlToLocalStorage();
+    await findApiUrl();
     _assignTimer(info, TimerType.homeInfo, () => sessionBloc.add(new HomeInfoRefreshed()), _homeInfoPeriodInMs);
     _assignTimer(info, TimerType.vendorGames, () => sessionBloc.add(new VendorGamesRefreshed()), _vendorGamesPeriodInMs);
   }

@@ -1,4 +1,4 @@
-import { resetNavigation, stack } from '@fakes/navigation_service';
+import { mountNavigator, routeNames } from '@fakes/headless_navigator';
 
 import { dispatchGame } from '@/api/dispatch_api_server';
 import { GameDispatched } from '@/blocs/dispatch/dispatch_event';
@@ -26,12 +26,12 @@ const maintenance = new DispatchResponse(
   new GameMaintenanceInfo(new Date('2026-03-01T03:00:00Z'), new Date('2026-03-01T05:00:00Z')),
 );
 
-const routes = () => stack.map((route) => route.name);
+const routes = routeNames;
 
 beforeEach(() => {
   jest.clearAllMocks();
   clearNotificationsForTests();
-  resetNavigation(['/', '/game-list', '/game-dispatcher']);
+  mountNavigator(['/', '/game-list', '/game-dispatcher']);
 });
 
 describe('handleGameDispatched', () => {
@@ -78,7 +78,7 @@ describe('handleGameDispatched', () => {
     ['the player already left the launch screen', ['/', '/game-list'], ['/', '/game-list']],
     ['a window the game opened is on top', ['/', '/game-list', '/game-dispatcher', '/webview/child'], ['/', '/game-list']],
   ])('closes only the launch screen when %s', async (_, before, after) => {
-    resetNavigation(before);
+    mountNavigator(before);
     answerWith(new GenericWebApiResponse<DispatchResponse>(502));
     await handleGameDispatched(lobby);
     expect(routes()).toEqual(after);

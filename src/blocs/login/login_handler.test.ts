@@ -33,11 +33,6 @@ import { SessionProvider } from '@/utils/session_provider';
 import { SpamManager } from '@/utils/spam_manager';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
-
 const demo = developmentConfig();
 let backoffice: RunningBackoffice;
 let captcha: LoginCaptchaController;

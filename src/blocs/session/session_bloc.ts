@@ -29,6 +29,7 @@ import { RecentlyPlayedGamesController } from '@/controllers/recently_played_gam
 import { registry } from '@/controllers/registry';
 import { UserWalletController } from '@/controllers/user_wallet_controller';
 import { VendorSearchController } from '@/controllers/vendor_search_controller';
+import { getRecentlyPlayedGames } from '@/utils/games_manager';
 
 function _createEventHandler(): BlocEventHandler<SessionEvent, SessionState> {
   const table = new BlocEventHandler<SessionEvent, SessionState>();
@@ -55,7 +56,8 @@ function _createEventHandler(): BlocEventHandler<SessionEvent, SessionState> {
 }
 
 /**
- * The application-wide session bloc and event bus. Created once by `SessionProvider.init` and
+ * The application-wide session bloc and event bus. Made once by start-up, handed to
+ * `SessionProvider.init`, and
  * kept for the whole run; no screen listens to its states.
  */
 export class SessionBloc extends BlocEventStateBase<SessionEvent, SessionState> {
@@ -67,7 +69,7 @@ export class SessionBloc extends BlocEventStateBase<SessionEvent, SessionState> 
     this.table = table;
     registry.put(new HomeInfoController());
     registry.put(new UserWalletController());
-    registry.put(new RecentlyPlayedGamesController());
+    registry.put(new RecentlyPlayedGamesController(getRecentlyPlayedGames));
     registry.put(new VendorSearchController());
   }
 

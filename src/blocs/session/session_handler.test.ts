@@ -1,4 +1,4 @@
-import { resetNavigation, stack } from '@fakes/navigation_service';
+import { mountNavigator, routeNames } from '@fakes/headless_navigator';
 import type { RunningBackoffice } from '@backoffice/app';
 
 import {
@@ -19,6 +19,7 @@ import {
 } from '@/blocs/session/session_event';
 import { AppUpdateInProgress, SessionAuthenticationSuccess, SessionInvalid } from '@/blocs/session/session_state';
 import { login } from '@/api/apk_api_server';
+import { registerAppReactions } from '@/app_reactions';
 import { HomeInfoController } from '@/controllers/home_info_controller';
 import { registry } from '@/controllers/registry';
 import { UserWalletController } from '@/controllers/user_wallet_controller';
@@ -37,7 +38,7 @@ jest.mock('@/utils/popup_manager', () => ({
   displayWithdrawalPopup: jest.fn(),
 }));
 
-const routes = () => stack.map((route) => route.name);
+const routes = routeNames;
 const dialogMessages = () => currentDialogs().map((dialog) => (dialog.kind === 'notice' ? dialog.request.message : undefined));
 
 describe('session handlers against the back office', () => {
@@ -52,6 +53,7 @@ describe('session handlers against the back office', () => {
   beforeAll(async () => {
     backoffice = await startTestBackoffice();
     await Preferences.init();
+    registerAppReactions();
   });
   afterAll(() => backoffice.close());
 
@@ -64,7 +66,7 @@ describe('session handlers against the back office', () => {
     registry.put(new UserWalletController());
     registry.put(new VendorSearchController());
     clearNotificationsForTests();
-    resetNavigation([RouteNames.home]);
+    mountNavigator([RouteNames.home]);
     await LocalStorage.writeApiUrl(backoffice.url);
     const answer = await login(new LoginRequest(demo.DEMO_USERNAME, demo.DEMO_PASSWORD));
     token = answer!.data!.loginInfo!.token!;
@@ -85,7 +87,7 @@ describe('session handlers against the back office', () => {
       ['another code: back to login', { errorCode: 5 }, SessionInvalid, [RouteNames.login], false, false],
       ['no code at all: back to login', { rawBody: '{}' }, SessionInvalid, [RouteNames.login], false, false],
     ])('%s', async (_, answer, state, expectedRoutes, restricted, renewed) => {
-      resetNavigation([RouteNames.splash]);
+      mountNavigator([RouteNames.splash]);
       if (answer) await nextAnswer(backoffice, { operation: 'Session/Online', ...answer });
       expect(await handleSessionRefreshed(new SessionRefreshed())).toBeInstanceOf(state);
       await Promise.resolve();
@@ -131,6 +133,7 @@ describe('session handlers against the back office', () => {
     });
 
     it('sends the player to the prize wheel while a spin waits', async () => {
+      jest.spyOn(SessionProvider, 'isSessionValid').mockReturnValue(true);
       await control('wallet', { hasAnyGiveaway: true });
       await handleWalletRefreshed(new WalletRefreshed());
       await Promise.resolve();
@@ -211,7 +214,7 @@ describe('session handlers against the back office', () => {
     ['a guest who opened an address directly stays there', [RouteNames.splash, RouteNames.login], [RouteNames.splash, RouteNames.login]],
   ])('session start: %s', async (_, start, expected) => {
     jest.spyOn(SessionProvider, 'clear').mockResolvedValue();
-    resetNavigation(start);
+    mountNavigator(start);
     expect(await handleSessionStarted(new SessionStarted())).toBeInstanceOf(SessionInvalid);
     await Promise.resolve();
     expect(routes()).toEqual(expected);

@@ -31,6 +31,7 @@ import {
 } from '@/routes/redirections';
 import { currentRouteName } from '@/routes/navigation_service';
 import { RouteNames } from '@/routes/route_names';
+import { clearGiveawayDismissal, isGiveawayDismissed } from '@/utils/giveaway_dismissal';
 import { LocalStorage } from '@/utils/local_storage';
 import { logError } from '@/utils/loggers';
 import { displayDialog } from '@/utils/notifications';
@@ -71,12 +72,18 @@ export async function handleSessionLoggedIn(event: SessionLoggedIn): Promise<Ses
     event.autoLoginAfterPasswordReset,
   );
   SpamManager.reset();
+  clearGiveawayDismissal();
   redirectForLoggedIn(SessionProvider.loginSession?.requiredToChangePassword, event.welcomePage);
   return new SessionAuthenticationSuccess();
 }
 
+// Code 900 ends the session under the update screen, which the transport opens and which says
+// why itself: no log-in screen, no second notice over it.
+const _appUpdateCode = 900;
+
 export async function handleSessionLoggedOut(event: SessionLoggedOut): Promise<SessionState> {
   SessionProvider.clear().catch(_logFailure('handleSessionLoggedOut'));
+  if (event.errorCode === _appUpdateCode) return new SessionInvalid();
   void redirectToLoginPage();
   if (event.errorCode !== undefined) displayDialog({ errorCode: event.errorCode });
   return new SessionInvalid();
@@ -111,7 +118,8 @@ export async function handleWalletRefreshed(_event: WalletRefreshed): Promise<Se
       Preferences.writeLastTicketNumber(ticket).catch(_logFailure('handleWalletRefreshed'));
       displayDialog({ message });
     }
-    if (wallet?.hasAnyGiveaway === true) void redirectToGiveawayPage();
+    if (wallet?.hasAnyGiveaway !== true) clearGiveawayDismissal();
+    else if (!isGiveawayDismissed()) void redirectToGiveawayPage();
   }
   return new SessionAuthenticationSuccess();
 }

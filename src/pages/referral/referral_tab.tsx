@@ -10,7 +10,7 @@ import { useTranslate } from '@/localization/translations';
 import type { ReferralResponse } from '@/models/api/referral/referral_response';
 import { redirectToReferralCodePage } from '@/routes/redirections';
 import { useAppTheme } from '@/themes/themes';
-import { copyText } from '@/utils/clipboard';
+import { copyToClipboard } from '@/utils/clipboard';
 import { formatBalance, formatLocalDateTime } from '@/utils/formattings';
 import { logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
@@ -43,11 +43,10 @@ function amountText(currency: string | undefined, amount: number | undefined): s
 
 async function copyCode(code: string | undefined): Promise<void> {
   if (code === undefined || code === '') return;
-  try {
-    await copyText(code);
+  if (await copyToClipboard(code)) {
     displaySnackbar({ messageKey: 'copied' });
-  } catch (error) {
-    logWarning(`ReferralTab.copyCode => failed, error: ${String(error)}`);
+  } else {
+    logWarning('ReferralTab.copyCode => the clipboard refused the code');
     displaySnackbar({ messageKey: 'please_try_again_later' });
   }
 }

@@ -78,6 +78,8 @@ export function SimplePageScaffold({
   onBack,
   testID = 'simple-page-scaffold',
 }: {
+  /** What the back arrow does instead of going back a screen (a detail shown over its list). */
+  onBack?: () => void;
   showAppBar?: boolean;
   title?: string;
   customTitle?: PreferredSizePart;
@@ -85,8 +87,6 @@ export function SimplePageScaffold({
   videoBackground?: VideoSource;
   body: ReactNode;
   resizeForKeyboard: boolean;
-  /** What the back arrow does instead of going back one screen. */
-  onBack?: () => void;
   testID?: string;
 }) {
   const theme = useAppTheme();

@@ -3,7 +3,10 @@ import { getEnrolledBiometrics } from '@/utils/biometric_authenticator';
 import { resolveBiometricType } from '@/utils/formattings';
 import { logError } from '@/utils/loggers';
 
-/** The name of the device's one enrolled biometric kind; the generic name for none, several or an unreadable list. */
+/**
+ * The name of the enrolled biometric kind when the device has only that one; the generic name for
+ * several (the enrolled one cannot be told), none or an unreadable list.
+ */
 export async function resolveCurrentBiometric(): Promise<string> {
   let kinds: number[];
   try {

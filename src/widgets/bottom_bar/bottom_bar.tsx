@@ -116,6 +116,6 @@ export function BottomBar({ testID = 'bottom-bar' }: { testID?: string }) {
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   bar: { height: BOTTOM_BAR_HEIGHT },
-  entries: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  caption: { paddingBottom: 6 },
+  entries: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  caption: { flex: 1, alignItems: 'center', paddingBottom: 6 },
 });

@@ -49,5 +49,6 @@ export function MenuIcon({
 }
 
 const styles = StyleSheet.create({
-  entry: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6, minHeight: 48 },
+  // Five entries share the bar evenly, so each caption has a fifth of the width.
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6, minHeight: 48 },
 });

@@ -5,7 +5,6 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import {
   Animated,
@@ -18,72 +17,15 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
-import { logWarning } from '@/utils/loggers';
+import {
+  closeSheet,
+  countSheetHost,
+  currentSheets,
+  subscribeToSheets,
+  type SheetRequest,
+} from '@/widgets/bottom_sheets/bottom_sheet_requests';
 
-interface _SheetRequest {
-  readonly id: number;
-  readonly content: ReactNode;
-  readonly heightFactor: number;
-  readonly testID: string;
-  readonly settle: (value: unknown) => void;
-}
-
-let _nextId = 1;
-let _requests: readonly _SheetRequest[] = [];
-let _hostCount = 0;
-const _listeners = new Set<() => void>();
-
-function _publish(requests: readonly _SheetRequest[]): void {
-  _requests = requests;
-  for (const listener of [..._listeners]) listener();
-}
-
-function _subscribe(listener: () => void): () => void {
-  _listeners.add(listener);
-  return () => {
-    _listeners.delete(listener);
-  };
-}
-
-function _close(id: number, value: unknown): void {
-  const request = _requests.find((entry) => entry.id === id);
-  if (request === undefined) return;
-  _publish(_requests.filter((entry) => entry !== request));
-  request.settle(value);
-}
-
-export interface BottomSheetOptions {
-  /** The share of the screen height that the sheet takes; may be more than half. */
-  heightFactor?: number;
-  testID?: string;
-}
-
-/**
- * Opens a modal bottom sheet around `content`, from anywhere (no screen needed), and completes
- * when it closes: with the value given to `close`, or undefined when the player dismissed it.
- * Needs a mounted `BottomSheetHost`; without one it completes at once with undefined.
- */
-export function showBottomSheet<T>(content: ReactNode, { heightFactor = 0.8, testID = 'bottom-sheet' }: BottomSheetOptions = {}): Promise<T | undefined> {
-  if (_hostCount === 0) {
-    logWarning('showBottomSheet => no BottomSheetHost is mounted; the sheet is not shown');
-    return Promise.resolve(undefined);
-  }
-  return new Promise<T | undefined>((resolve) => {
-    const request: _SheetRequest = {
-      id: _nextId++,
-      content,
-      heightFactor: Math.min(Math.max(heightFactor, 0.1), 1),
-      testID,
-      settle: (value) => resolve(value as T | undefined),
-    };
-    _publish([..._requests, request]);
-  });
-}
-
-/** Dismisses every open sheet (each completes with undefined). */
-export function dismissAllBottomSheets(): void {
-  for (const request of [..._requests]) _close(request.id, undefined);
-}
+export { dismissAllBottomSheets, showBottomSheet, type BottomSheetOptions } from '@/widgets/bottom_sheets/bottom_sheet_requests';
 
 interface _SheetContext {
   close: (value?: unknown) => void;
@@ -104,7 +46,7 @@ export function useBottomSheet(): _SheetContext {
 const _useNativeDriver = false;
 const _openDurationMs = 250;
 
-function SheetView({ request }: { request: _SheetRequest }) {
+function SheetView({ request }: { request: SheetRequest }) {
   const t = useTranslate();
   const { height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * request.heightFactor);
@@ -115,7 +57,7 @@ function SheetView({ request }: { request: _SheetRequest }) {
   }, [offset]);
 
   const context = useMemo<_SheetContext>(() => {
-    const dismiss = () => _close(request.id, undefined);
+    const dismiss = () => closeSheet(request.id, undefined);
     const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 2,
@@ -130,7 +72,7 @@ function SheetView({ request }: { request: _SheetRequest }) {
       },
       onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: _useNativeDriver }).start(),
     });
-    return { close: (value?: unknown) => _close(request.id, value), dragHandlers: responder.panHandlers };
+    return { close: (value?: unknown) => closeSheet(request.id, value), dragHandlers: responder.panHandlers };
   }, [height, offset, request.id]);
 
   return (
@@ -151,14 +93,11 @@ function SheetView({ request }: { request: _SheetRequest }) {
 
 /** Shows the sheets opened by `showBottomSheet`; mount one near the root of the app. */
 export function BottomSheetHost() {
-  const requests = useSyncExternalStore(_subscribe, () => _requests, () => _requests);
+  const requests = useSyncExternalStore(subscribeToSheets, currentSheets, currentSheets);
   useEffect(() => {
-    _hostCount += 1;
-    return () => {
-      _hostCount -= 1;
-      // Sheets of a host that goes away cannot be closed by the player any more.
-      if (_hostCount === 0) dismissAllBottomSheets();
-    };
+    countSheetHost(1);
+    // Sheets of a host that goes away cannot be closed by the player any more.
+    return () => countSheetHost(-1);
   }, []);
   return (
     <>

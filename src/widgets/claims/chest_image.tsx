@@ -3,16 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
+import { ChestImageType } from '@/widgets/claims/chest_image_type';
 import { resolveClaimsChestImageUrl } from '@/utils/cdn';
 import { GlyphIcon } from '@/widgets/icons/glyph_icon';
 import { LoadingProgress } from '@/widgets/loading_progress';
 
-export enum ChestImageType {
-  silver = 'silver',
-  gold = 'gold',
-  goldFull = 'goldFull',
-  none = 'none',
-}
+export { ChestImageType };
 
 const FILES: Readonly<Record<Exclude<ChestImageType, ChestImageType.none>, string>> = {
   [ChestImageType.silver]: 'chest-silver.png',

@@ -5,6 +5,7 @@ import { useTranslate } from '@/localization/translations';
 
 const GREEN_800 = '#2E7D32';
 const GREY = '#9E9E9E';
+const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 
 /**
  * The auto-renew switch of a joined entry. It shows the entry's setting as the back office last
@@ -53,6 +54,8 @@ export function ClaimsAutoRenewalButton({
         onValueChange={toggle}
         trackColor={{ true: GREEN_800, false: GREY }}
         thumbColor="#FFFFFF"
+        // The web build's switch takes its "on" thumb colour from a prop of its own.
+        {...WEB_THUMB}
         style={styles.switch}
       />
     </View>

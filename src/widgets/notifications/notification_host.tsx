@@ -48,18 +48,24 @@ function dialogProps(dialog: OpenDialog, t: Translate): Omit<PopupDialogProps, '
 }
 
 function DialogModal({ dialog, t }: { dialog: OpenDialog; t: Translate }) {
-  // A tap beside the card or the back button closes the dialog without running its actions.
+  // A tap beside the card or the back button closes the dialog without running its actions,
+  // unless the dialog asks to be closed only by its buttons.
   const close = () => closeDialog(dialog.id);
+  const dismissible = dialog.kind === 'custom' || dialog.request.dismissible !== false;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Modal transparent visible animationType="fade" onRequestClose={dismissible ? close : () => {}} statusBarTranslucent>
       <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          testID="popup-dialog-barrier"
-          onPress={close}
-        />
+        {dismissible ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="popup-dialog-barrier"
+            onPress={close}
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="popup-dialog-barrier" />
+        )}
         <PopupDialog {...dialogProps(dialog, t)} onClose={close} />
       </View>
     </Modal>

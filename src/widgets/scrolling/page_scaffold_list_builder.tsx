@@ -11,11 +11,14 @@ export function PageScaffoldListBuilder({
   sidePadding = false,
   itemCount,
   itemBuilder,
+  itemKey,
   testID,
 }: {
   sidePadding?: boolean;
   itemCount: number;
   itemBuilder: (index: number) => ReactElement | null;
+  /** A row's identity, so that a row keeps its state when the list around it changes; the index by default. */
+  itemKey?: (index: number) => string;
   testID?: string;
 }) {
   return (
@@ -23,7 +26,7 @@ export function PageScaffoldListBuilder({
       style={styles.view}
       contentContainerStyle={[styles.content, sidePadding && styles.sides]}
       data={_indexes(itemCount)}
-      keyExtractor={(index) => String(index)}
+      keyExtractor={(index) => itemKey?.(index) ?? String(index)}
       renderItem={({ item }) => itemBuilder(item)}
       keyboardShouldPersistTaps="handled"
       testID={testID}

@@ -1,22 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-import { back } from '@/routes/navigation_service';
+import { back, isFromDepositRoute } from '@/routes/navigation_service';
 import { redirectToHomePage } from '@/routes/redirections';
-import { isFromDepositRoute } from '@/routes/routes';
-import { isSafeLink } from '@/utils/links';
+import { isWebLink } from '@/utils/links';
 import { logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
 
 // The rules every web view of the app follows, whatever draws it.
 
-const _webSchemes = /^https?:/i;
 // The inline launch page and the empty documents pages make for their frames.
 const _inlineAddresses = new Set(['about:blank', 'about:srcdoc']);
 
 /** An address a web view may open: http or https, and one `isSafeLink` accepts. */
 export function isWebAddress(url: string | null | undefined): url is string {
-  return isSafeLink(url) && _webSchemes.test(url!.trim());
+  return isWebLink(url);
 }
 
 /** Says the address is refused; the address itself is logged, never shown. */

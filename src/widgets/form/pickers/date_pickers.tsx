@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -19,10 +18,38 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
+// The calendar runs in UTC and is handed each device-time value with the same fields in UTC.
+// Left to guess the device's zone, it hands back the day after the one tapped east of UTC.
+const CALENDAR_ZONE = 'UTC';
+
+/** A device-time value as the calendar's UTC value with the same fields. */
+function toCalendar(date: Date): Date;
+function toCalendar(date: Date | undefined): Date | undefined;
+function toCalendar(date: Date | undefined): Date | undefined {
+  if (date === undefined) return undefined;
+  return new Date(
+    Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()),
+  );
+}
+
+/** The calendar's value back in device time, with the fields it shows; none for no value. */
 function toDate(value: DateType): Date | undefined {
   if (value === null || value === undefined) return undefined;
-  const date = dayjs(value).toDate();
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const instant =
+    value instanceof Date
+      ? value
+      : typeof value === 'string' || typeof value === 'number'
+        ? new Date(value)
+        : value.toDate();
+  if (Number.isNaN(instant.getTime())) return undefined;
+  return new Date(
+    instant.getUTCFullYear(),
+    instant.getUTCMonth(),
+    instant.getUTCDate(),
+    instant.getUTCHours(),
+    instant.getUTCMinutes(),
+    instant.getUTCSeconds(),
+  );
 }
 
 export function startOfDay(date: Date): Date {
@@ -98,9 +125,10 @@ export function DatePickerDialog({
       {visible ? (
         <DateTimePicker
           mode="single"
-          date={picked}
-          minDate={firstDate}
-          maxDate={lastDate}
+          timeZone={CALENDAR_ZONE}
+          date={toCalendar(picked)}
+          minDate={toCalendar(firstDate)}
+          maxDate={toCalendar(lastDate)}
           onChange={({ date }) => {
             const next = toDate(date);
             if (next !== undefined) setPicked(next);
@@ -156,7 +184,8 @@ export function TimePickerDialog({
       {visible ? (
         <DateTimePicker
           mode="single"
-          date={picked}
+          timeZone={CALENDAR_ZONE}
+          date={toCalendar(picked)}
           timePicker
           initialView="time"
           hideHeader
@@ -210,6 +239,7 @@ export function DateRangePickerDialog({
     }
   }
   const onHeader = { color: theme.text.caption.color };
+  const openingMonth = shownFor.initialRange?.start ?? lastDate;
   const save = () => {
     if (start !== undefined && end !== undefined) onConfirm({ start: startOfDay(start), end: startOfDay(end) });
   };
@@ -252,10 +282,14 @@ export function DateRangePickerDialog({
           mode="range"
           // A tap on a complete range starts a new one, instead of stretching the old.
           allowRangeReset
-          startDate={start}
-          endDate={end}
-          minDate={firstDate}
-          maxDate={lastDate}
+          timeZone={CALENDAR_ZONE}
+          startDate={toCalendar(start)}
+          endDate={toCalendar(end)}
+          // Opens on the month of the range shown (else the calendar opens on today's).
+          month={openingMonth.getMonth()}
+          year={openingMonth.getFullYear()}
+          minDate={toCalendar(firstDate)}
+          maxDate={toCalendar(lastDate)}
           onChange={({ startDate, endDate }) => {
             setStart(toDate(startDate));
             setEnd(toDate(endDate));

@@ -13,13 +13,13 @@ import { useLatest } from '@/widgets/web_view/web_view_rules';
 const _sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** A page in an <iframe> of the app. */
-export function IframeWebFrame({ testID, source, onProgress, onBridgeMessage, onCreated, onFullscreenChange }: WebFrameProps) {
+export function PlatformWebFrame({ testID, source, onProgress, onBridgeMessage, onCreated, onFullscreenChange }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useLatest({ onProgress, onBridgeMessage, onCreated, onFullscreenChange });
   const controller = useMemo<WebFrameController>(
     () => ({
       evaluateJavascript: async () => {
-        logWarning('IframeWebFrame.evaluateJavascript => a page of another origin runs no script of the app');
+        logWarning('PlatformWebFrame.evaluateJavascript (web) => a page of another origin runs no script of the app');
       },
       exitFullscreen: async () => {
         if (document.fullscreenElement !== null) await document.exitFullscreen();

@@ -23,7 +23,7 @@ function _isLaunchPageSource(url: string | undefined): boolean {
 }
 
 /** A page in react-native-webview, with file and content access off. */
-export function NativeWebFrame({
+export function PlatformWebFrame({
   testID,
   source,
   style,

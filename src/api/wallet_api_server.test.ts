@@ -1,0 +1,190 @@
+import type { RunningBackoffice } from '@backoffice/app';
+import { depositsOf } from '@backoffice/operations/banking_data';
+
+import {
+  depositBank,
+  depositCrypto,
+  depositEMoney,
+  depositPulsa,
+  getBankingCriteria,
+  getCompanyAccountNo,
+  withdrawBank,
+  withdrawEMoney,
+} from '@/api/wallet_api_server';
+import { BankDepositRequest } from '@/models/api/wallet/bank_deposit_request';
+import { BankWithdrawalRequest } from '@/models/api/wallet/bank_withdrawal_request';
+import { BankingCriteriaRequest } from '@/models/api/wallet/banking_criteria_request';
+import { CompanyAccountNoRequest } from '@/models/api/wallet/company_account_no_request';
+import { CryptoDepositRequest } from '@/models/api/wallet/crypto_deposit_request';
+import { EmoneyDepositRequest } from '@/models/api/wallet/emoney_deposit_request';
+import { EMoneyWithdrawalRequest } from '@/models/api/wallet/emoney_withdrawal_request';
+import { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_request';
+import { ConfigSettings } from '@/utils/config_settings';
+import { JsonReadError } from '@/utils/json_reader';
+import { LocalStorage } from '@/utils/local_storage';
+import { SessionProvider } from '@/utils/session_provider';
+import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
+
+jest.mock('@/utils/api_url_discovery', () => ({
+  updateActiveApiUrlToLocalStorage: jest.fn(async () => {}),
+}));
+
+let backoffice: RunningBackoffice;
+let token: string;
+
+beforeAll(async () => {
+  backoffice = await startTestBackoffice();
+});
+afterAll(() => backoffice.close());
+
+function logIn(username: string): void {
+  token = backoffice.state.sessions.create(username).token;
+  jest.spyOn(SessionProvider, 'token', 'get').mockReturnValue(token);
+}
+
+beforeEach(async () => {
+  await fetch(`${backoffice.url}/__control/reset`, { method: 'POST' });
+  await ConfigSettings.load({ ...developmentConfig(), API_URL: backoffice.url });
+  await LocalStorage.writeApiUrl(backoffice.url);
+  logIn('demo01');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function lastBody(operation: string): Promise<string> {
+  const seen = (await seenRequests(backoffice)).filter((request) => request.operation === operation);
+  expect(seen.at(-1)?.headers.token).toBe(token);
+  return JSON.stringify(seen.at(-1)?.body);
+}
+
+// 10:30 back-office time (API_TIMEZONE 7) whatever the machine's zone.
+const depositDate = new Date(Date.UTC(2026, 5, 15, 3, 30, 0));
+const stamp = '2026-06-15T10:30:00';
+
+describe('the eight requests as sent', () => {
+  it.each([
+    ['BankingCriteria', () => getBankingCriteria(new BankingCriteriaRequest(2)), '{"paymentType":2}'],
+    ['CompanyAccountNo', () => getCompanyAccountNo(new CompanyAccountNoRequest(undefined, 0)), '{"bankId":null,"paymentType":0}'],
+    [
+      'BankDeposit',
+      () => depositBank(new BankDepositRequest(100, 'BCA', '1234567890', 'bca-01', depositDate, 'fast', undefined, '', undefined)),
+      `{"amount":100,"fromBankName":"BCA","fromAccountNumber":"1234567890","toAccountBankId":"bca-01","depositDate":"${stamp}","depositMethod":"fast","phone":null,"referenceNumber":"","transactionReceiptDataUri":null}`,
+    ],
+    [
+      'EMoneyDeposit',
+      () => depositEMoney(new EmoneyDepositRequest(50.5, 'DANA', undefined, 'dana-01', depositDate, '0812345678', undefined, 'data:image/png;base64,AAAA')),
+      `{"amount":50.5,"fromBankName":"DANA","fromAccountNumber":null,"toAccountBankId":"dana-01","depositDate":"${stamp}","phone":"0812345678","referenceNumber":null,"transactionReceiptDataUri":"data:image/png;base64,AAAA"}`,
+    ],
+    [
+      'PulsaDeposit',
+      () => depositPulsa(new PulsaDepositRequest(undefined, 'tsel-01', depositDate, undefined, undefined, '081100220033', 'other', '1234', undefined, undefined)),
+      `{"amount":null,"toAccountBankId":"tsel-01","depositDate":"${stamp}","phone":null,"referenceNumber":null,"toAccountNumber":"081100220033","depositMethod":"other","cardNumber":"1234","telephoneNumber":null,"transactionReceiptDataUri":null}`,
+    ],
+    [
+      'CryptoDeposit',
+      () => depositCrypto(new CryptoDepositRequest(2, 'USDT', 'TAddr', 'usdt-trc20', depositDate, undefined, 'hash-1', undefined)),
+      `{"amount":2,"fromBankName":"USDT","fromAccountAddress":"TAddr","toAccountBankId":"usdt-trc20","depositDate":"${stamp}","phone":null,"cryptoReference":"hash-1","transactionReceiptDataUri":null}`,
+    ],
+    ['BankWithdrawal', () => withdrawBank(new BankWithdrawalRequest(100, 'BCA', '1234567890', undefined)), '{"amount":100,"bankName":"BCA","accountNumber":"1234567890","otp":null}'],
+    ['EMoneyWithdrawal', () => withdrawEMoney(new EMoneyWithdrawalRequest(100, 'BCA', '1234567890', undefined)), '{"amount":100,"bankName":"BCA","accountNumber":"1234567890","otp":null}'],
+  ])('Wallet/%s carries every key in order, null for a missing value', async (name, send, body) => {
+    await send();
+    expect(await lastBody(`Wallet/${name}`)).toBe(body);
+  });
+});
+
+describe('getBankingCriteria', () => {
+  it('reads the accounts, the pending transaction and the type lists', async () => {
+    logIn('pending01');
+    const answer = await getBankingCriteria(new BankingCriteriaRequest(0));
+    const criteria = answer!.data!;
+    expect(answer?.errorCode).toBe(0);
+    expect(criteria.playerBankAccounts?.map((account) => [account.bankName, account.allowToWithdraw])).toEqual([
+      ['BCA', true],
+      ['BNI', false],
+    ]);
+    expect(criteria.companyBankAccounts?.[0]).toMatchObject({ bankId: 'bca-01', needRevealButton: true, accountNumber: '******7890', supportedBanks: [] });
+    expect(criteria.pendingTransaction).toMatchObject({ ticketNumber: 'D240615000123', transferType: 3, amount: 150 });
+    expect(criteria.pendingTransaction?.date).toBeInstanceOf(Date);
+    expect([criteria.supportedDepositPaymentTypes, criteria.supportedWithdrawalPaymentTypes]).toEqual([[0, 1, 2, 3], [0, 1]]);
+  });
+
+  it('tells a missing player account list from an empty one', async () => {
+    await nextAnswer(backoffice, {
+      operation: 'Wallet/BankingCriteria',
+      errorCode: 0,
+      data: { supportedDepositPaymentTypes: [0], supportedWithdrawalPaymentTypes: [] },
+    });
+    expect((await getBankingCriteria(new BankingCriteriaRequest(0)))?.data?.playerBankAccounts).toBeUndefined();
+    logIn('fresh01');
+    expect((await getBankingCriteria(new BankingCriteriaRequest(0)))?.data?.playerBankAccounts).toEqual([]);
+  });
+
+  const base = { supportedDepositPaymentTypes: [0], supportedWithdrawalPaymentTypes: [0] };
+  const company = { bankName: 'BCA', supportedBanks: [] };
+  it.each([
+    ['no supportedDepositPaymentTypes', { supportedWithdrawalPaymentTypes: [0] }],
+    ['no supportedWithdrawalPaymentTypes', { supportedDepositPaymentTypes: [0] }],
+    ['a company account without supportedBanks', { ...base, companyBankAccounts: [{ bankName: 'BCA' }] }],
+    ['a bank whose imagePath is a number', { ...base, banks: [{ bankName: 'BCA', imagePath: 3 }] }],
+    ['a pending transaction without a date', { ...base, pendingTransaction: { status: 'Pending' } }],
+    ['an admin fee written as text', { ...base, companyBankAccounts: [{ ...company, adminFee: '1.5' }] }],
+  ])('fails the whole answer on %s', async (_, data) => {
+    await nextAnswer(backoffice, { operation: 'Wallet/BankingCriteria', errorCode: 0, data });
+    await expect(getBankingCriteria(new BankingCriteriaRequest(0))).rejects.toThrow(JsonReadError);
+  });
+
+  it('keeps only the code of a refusal and gives none on a dropped connection', async () => {
+    await nextAnswer(backoffice, { operation: 'Wallet/BankingCriteria', errorCode: 3, data: { message: 'Invalid session' } });
+    const refused = await getBankingCriteria(new BankingCriteriaRequest(0));
+    expect([refused?.errorCode, refused?.data]).toEqual([3, undefined]);
+    await nextAnswer(backoffice, { operation: 'Wallet/BankingCriteria', drop: true });
+    await expect(getBankingCriteria(new BankingCriteriaRequest(0))).resolves.toBeUndefined();
+  });
+});
+
+describe('getCompanyAccountNo', () => {
+  it('reveals the full number of an account', async () => {
+    const answer = await getCompanyAccountNo(new CompanyAccountNoRequest('bca-01', 0));
+    expect([answer?.errorCode, answer?.data]).toEqual([0, '8830517890']);
+  });
+
+  it('fails on a number given as data and keeps only the code of a refusal', async () => {
+    await nextAnswer(backoffice, { operation: 'Wallet/CompanyAccountNo', errorCode: 0, data: 8830517890 });
+    await expect(getCompanyAccountNo(new CompanyAccountNoRequest('bca-01', 0))).rejects.toThrow(JsonReadError);
+    const refused = await getCompanyAccountNo(new CompanyAccountNoRequest('nope', 0));
+    expect([refused?.errorCode, refused?.data]).toEqual([1, undefined]);
+  });
+});
+
+describe('the deposits', () => {
+  it('books a deposit and answers its transaction', async () => {
+    const answer = await depositBank(new BankDepositRequest(100, 'BCA', '1234567890', 'bca-01', new Date(), 'normal', '081234567890', '', undefined));
+    expect(answer?.errorCode).toBe(0);
+    expect(answer?.data?.transaction).toMatchObject({ status: 'Pending', amount: 100, ticketNumber: expect.stringMatching(/^D\d{12}$/) });
+    expect(depositsOf(backoffice.state, 'demo01').map((deposit) => deposit.ticketNumber)).toEqual([answer?.data?.transaction?.ticketNumber]);
+  });
+
+  it.each([
+    ['an amount above the limit', new BankDepositRequest(60_000, 'BCA', '1', 'bca-01', new Date(), 'normal', undefined, '', undefined), 1, 'The amount must be between 10 and 50,000'],
+    ['an offline account', new BankDepositRequest(100, 'BCA', '1', 'mandiri-01', new Date(), 'normal', undefined, '', undefined), 301, undefined],
+  ])('refuses %s, with the message when there is one', async (_, request, code, message) => {
+    const answer = await depositBank(request);
+    expect([answer?.errorCode, answer?.data?.message]).toEqual([code, message]);
+    expect(depositsOf(backoffice.state, 'demo01')).toEqual([]);
+  });
+
+  it('keeps the code of a refusal whose data is no deposit record', async () => {
+    await nextAnswer(backoffice, { operation: 'Wallet/CryptoDeposit', errorCode: 7, data: 'busy' });
+    const answer = await depositCrypto(new CryptoDepositRequest(1, 'USDT', 'a', 'usdt-trc20', new Date(), undefined, undefined, undefined));
+    expect([answer?.errorCode, answer?.data]).toEqual([7, undefined]);
+  });
+
+  it('fails an accepted answer whose transaction has no date', async () => {
+    await nextAnswer(backoffice, { operation: 'Wallet/PulsaDeposit', errorCode: 0, data: { transaction: { status: 'Pending' } } });
+    const request = new PulsaDepositRequest(10, 'tsel-01', new Date(), undefined, undefined, '081100220033', 'phone', undefined, '0811', undefined);
+    await expect(depositPulsa(request)).rejects.toThrow(JsonReadError);
+  });
+});

@@ -1,0 +1,196 @@
+import { resolveLatestTransaction } from '@/api/api_server';
+import { depositBank, depositCrypto, depositEMoney, depositPulsa, getBankingCriteria } from '@/api/wallet_api_server';
+import type {
+  BankDepositSubmitted,
+  CryptoDepositSubmitted,
+  DepositViewStarted,
+  EmoneyDepositSubmitted,
+  PulsaDepositSubmitted,
+} from '@/blocs/deposit/deposit_event';
+import {
+  DepositAccountNotFound,
+  DepositLoadFailure,
+  DepositLoadSuccess,
+  DepositSubmissionFailure,
+  DepositSubmissionSuccess,
+  TransactionInProgress,
+  type DepositState,
+} from '@/blocs/deposit/deposit_state';
+import { supportForAccountCreation } from '@/constants/payments';
+import { BankingCriteriaController, generateDepositControllerTag } from '@/controllers/banking_criteria_controller';
+import { registry } from '@/controllers/registry';
+import { BankDepositRequest } from '@/models/api/wallet/bank_deposit_request';
+import { BankingCriteriaRequest } from '@/models/api/wallet/banking_criteria_request';
+import type { CompanyBankAccount, PendingTransaction } from '@/models/api/wallet/banking_criteria_response';
+import { CryptoDepositRequest } from '@/models/api/wallet/crypto_deposit_request';
+import type { DepositResponse } from '@/models/api/wallet/deposit_response';
+import { EmoneyDepositRequest } from '@/models/api/wallet/emoney_deposit_request';
+import { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_request';
+import type { GenericWebApiResponse } from '@/models/api/web_api_response';
+import { redirectToHomePage, redirectToPaymentAccountPage, redirectToWebViewPage } from '@/routes/redirections';
+import { isWebLink } from '@/utils/links';
+import { logWarning } from '@/utils/loggers';
+import { displayDialog, displaySnackbar } from '@/utils/notifications';
+
+const DEPOSIT_TRANSFER_TYPE = 3;
+
+/** A payment link the web view may open; anything else is left unopened (and logged). */
+function _openablePaymentLink(link: string | undefined): string | undefined {
+  if (link === undefined || link.trim() === '') return undefined;
+  if (isWebLink(link)) return link.trim();
+  logWarning(`deposit => payment link refused, link: ${JSON.stringify(link)}`);
+  return undefined;
+}
+
+function _displayPendingTransaction(pending: PendingTransaction): void {
+  const link = _openablePaymentLink(pending.paymentLink);
+  // A field the back office left out shows as "-": the player still learns what is open.
+  displayDialog({
+    message: resolveLatestTransaction(
+      pending.amount,
+      pending.ticketNumber ?? '-',
+      pending.status ?? '-',
+      pending.date,
+      pending.transferType,
+    ),
+    ...(link === undefined
+      ? {}
+      : { linkKey: 'payment_link_note', onLinkPressed: () => void redirectToWebViewPage(link) }),
+  });
+}
+
+export async function handleDepositViewStarted(event: DepositViewStarted): Promise<DepositState> {
+  const answer = await getBankingCriteria(new BankingCriteriaRequest(event.paymentType));
+  const code = answer?.code ?? 1;
+  if (code !== 0) {
+    displaySnackbar({ errorCode: code });
+    return new DepositLoadFailure();
+  }
+  const criteria = answer?.data;
+  // The form may be gone by now: then nothing is stored.
+  registry.tryFind(BankingCriteriaController, generateDepositControllerTag(event.paymentType))?.setCriteria(criteria);
+  if (criteria?.playerBankAccounts === undefined) {
+    throw new Error('handleDepositViewStarted => success without criteria or player accounts');
+  }
+  if (criteria.playerBankAccounts.length === 0 && supportForAccountCreation(event.paymentType)) {
+    redirectToPaymentAccountPage(event.paymentType);
+    displayDialog({ messageKey: event.paymentType === 0 ? 'missing_bank_note' : 'missing_emoney_note' });
+    return new DepositAccountNotFound();
+  }
+  const pending = criteria.pendingTransaction;
+  if (pending === undefined) return new DepositLoadSuccess();
+  // The home pop-up comes with the home page; the transaction dialog stands above it.
+  await redirectToHomePage();
+  _displayPendingTransaction(pending);
+  return new TransactionInProgress();
+}
+
+function _requireToAccount(toAccount: CompanyBankAccount | undefined): CompanyBankAccount {
+  if (toAccount === undefined) throw new Error('deposit submitted without a company account');
+  return toAccount;
+}
+
+/**
+ * The shared end of the four deposits. A missing answer may still have been booked, so the
+ * player is told to check the history rather than to try again; an accepted deposit always ends
+ * as a success, even when the answer says little about the created transaction.
+ */
+async function _completeDeposit(answer: GenericWebApiResponse<DepositResponse> | undefined): Promise<DepositState> {
+  if (answer === undefined) {
+    displayDialog({ messageKey: 'deposit_result_unknown' });
+    return new DepositSubmissionFailure();
+  }
+  const code = answer.code;
+  if (code !== 0) {
+    const message = answer.data?.message;
+    displaySnackbar(message !== undefined && message !== '' ? { message } : { errorCode: code });
+    return new DepositSubmissionFailure();
+  }
+  const data = answer.data;
+  const transaction = data?.transaction;
+  const link = data?.paymentLink === undefined || transaction === undefined ? undefined : _openablePaymentLink(data.paymentLink);
+  if (link !== undefined) {
+    // Completes once the payment page is left.
+    await redirectToWebViewPage(link, true);
+  } else {
+    await redirectToHomePage();
+  }
+  if (transaction === undefined) {
+    displayDialog({ messageKey: 'deposit_received' });
+  } else {
+    displayDialog({
+      message: resolveLatestTransaction(
+        transaction.amount,
+        transaction.ticketNumber ?? '-',
+        transaction.status ?? '-',
+        transaction.date,
+        DEPOSIT_TRANSFER_TYPE,
+      ),
+    });
+  }
+  return new DepositSubmissionSuccess();
+}
+
+export async function handleBankDepositSubmitted(event: BankDepositSubmitted): Promise<DepositState> {
+  const toAccount = _requireToAccount(event.toAccount);
+  const request = new BankDepositRequest(
+    event.amount,
+    event.fromBankName,
+    event.fromAccountNumber,
+    toAccount.bankId,
+    event.depositDate,
+    event.depositMethod,
+    event.phone,
+    event.referenceNumber,
+    event.transactionReceiptDataUri,
+  );
+  return _completeDeposit(await depositBank(request));
+}
+
+export async function handleEmoneyDepositSubmitted(event: EmoneyDepositSubmitted): Promise<DepositState> {
+  const toAccount = _requireToAccount(event.toAccount);
+  const request = new EmoneyDepositRequest(
+    event.amount,
+    event.fromBankName,
+    event.fromAccountNumber,
+    toAccount.bankId,
+    event.depositDate,
+    event.phone,
+    event.referenceNumber,
+    event.transactionReceiptDataUri,
+  );
+  return _completeDeposit(await depositEMoney(request));
+}
+
+export async function handlePulsaDepositSubmitted(event: PulsaDepositSubmitted): Promise<DepositState> {
+  const toAccount = _requireToAccount(event.toAccount);
+  const request = new PulsaDepositRequest(
+    event.amount,
+    toAccount.bankId,
+    event.depositDate,
+    event.phone,
+    // Phone-credit deposits carry no reference number.
+    undefined,
+    toAccount.accountNumber,
+    event.depositMethod,
+    event.cardNumber,
+    event.telephoneNumber,
+    event.transactionReceiptDataUri,
+  );
+  return _completeDeposit(await depositPulsa(request));
+}
+
+export async function handleCryptoDepositSubmitted(event: CryptoDepositSubmitted): Promise<DepositState> {
+  const toAccount = _requireToAccount(event.toAccount);
+  const request = new CryptoDepositRequest(
+    event.amount,
+    event.fromBankName,
+    event.fromAccountAddress,
+    toAccount.bankId,
+    event.depositDate,
+    event.phone,
+    event.cryptoReference,
+    event.transactionReceiptDataUri,
+  );
+  return _completeDeposit(await depositCrypto(request));
+}

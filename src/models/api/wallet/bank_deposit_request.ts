@@ -1,0 +1,33 @@
+import { formatServerDateTime } from '@/utils/formattings';
+import { toJsonObject, type JsonObject } from '@/utils/json_reader';
+
+/** The body of "Wallet/BankDeposit"; `depositDate` is sent in the back office's time. */
+export class BankDepositRequest {
+  constructor(
+    public readonly amount: number | undefined,
+    public readonly fromBankName: string | undefined,
+    public readonly fromAccountNumber: string | undefined,
+    public readonly toAccountBankId: string | undefined,
+    public readonly depositDate: Date,
+    /** "normal" or "fast". */
+    public readonly depositMethod: string | undefined,
+    public readonly phone: string | undefined,
+    public readonly referenceNumber: string | undefined,
+    /** The receipt picture as a data URI. */
+    public readonly transactionReceiptDataUri: string | undefined,
+  ) {}
+
+  toJson(): JsonObject {
+    return toJsonObject({
+      amount: this.amount,
+      fromBankName: this.fromBankName,
+      fromAccountNumber: this.fromAccountNumber,
+      toAccountBankId: this.toAccountBankId,
+      depositDate: formatServerDateTime(this.depositDate),
+      depositMethod: this.depositMethod,
+      phone: this.phone,
+      referenceNumber: this.referenceNumber,
+      transactionReceiptDataUri: this.transactionReceiptDataUri,
+    });
+  }
+}

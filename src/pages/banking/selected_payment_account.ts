@@ -1,0 +1,35 @@
+import type { CompanyBankAccount, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
+
+/** What the account card shows: a company account on deposit forms, the player's own on withdrawals. */
+export interface SelectedPaymentAccount {
+  readonly bankName?: string;
+  readonly accountHolder?: string;
+  readonly accountNumber?: string;
+  readonly bankId?: string;
+  readonly needRevealButton?: boolean;
+  /** Base64 of a QR code picture. */
+  readonly qrCode?: string;
+  readonly conversionRate?: number;
+}
+
+export function fromCompanyAccount(account: CompanyBankAccount): SelectedPaymentAccount {
+  return {
+    bankName: account.bankName,
+    accountHolder: account.accountHolder,
+    accountNumber: account.accountNumber,
+    bankId: account.bankId,
+    needRevealButton: account.needRevealButton,
+    qrCode: account.qrCode,
+    conversionRate: account.conversionRate,
+  };
+}
+
+export function fromPlayerAccount(account: PlayerBankAccount): SelectedPaymentAccount {
+  return { bankName: account.bankName, accountHolder: account.accountHolder, accountNumber: account.accountNumber };
+}
+
+/** The rate as its shortest decimal text, whole values with one fractional zero (15000.0). */
+export function formatConversionRate(rate: number): string {
+  const text = String(rate);
+  return Number.isInteger(rate) && !/e/i.test(text) ? `${text}.0` : text;
+}
