@@ -73,7 +73,7 @@ export function ReferralQrCodeScannerPage({ scannerKey }: ReferralQrCodeScannerP
   }, []);
 
   useEffect(() => {
-    if (camera !== 'available' || permission === null || permission.granted) return;
+    if (camera !== 'available' || !permission || permission.granted) return;
     if (permission.canAskAgain && permission.status === 'undetermined') {
       void requestPermission();
       return;
@@ -97,7 +97,8 @@ export function ReferralQrCodeScannerPage({ scannerKey }: ReferralQrCodeScannerP
 
   let body;
   if (camera === 'unavailable') body = <Notice text={t('camera_unavailable')} testID="referral-qrcode-unavailable" />;
-  else if (camera === 'checking' || permission === null) body = null;
+  // Until the permission is known (it loads after the first frame) nothing shows.
+  else if (camera === 'checking' || !permission) body = null;
   else if (!permission.granted) body = <Notice text={t('no_permission')} testID="referral-qrcode-no-permission" />;
   else {
     body = (
