@@ -2,8 +2,9 @@ import { backofficeTime } from '../contract';
 import type { BackofficeState } from '../state';
 
 // Each player's money records, per back office: the deposits, withdrawals and adjustments that the
-// "Reporting/..." histories answer. Wallet operations append what they accept here, so a deposit
-// made in this run shows in the deposit history; a fresh start holds a few samples.
+// "Reporting/..." histories answer, beside the wallet's own bookings of this run (banking_data.ts),
+// which they answer too. A fresh start holds a few samples; the control surface and any operation
+// can append here.
 //
 //   recordDeposit(state, username, { paymentType, requestedAmount, adminFee, depositAmount })
 //   recordWithdrawal(state, username, { amount })
