@@ -10,6 +10,7 @@ import {
   type CompanyAccountSample,
 } from './banking_data';
 import { walletOf } from './wallet_data';
+import { recordDeposit } from './history_data';
 
 // The "Wallet" group: the player's balances, banking criteria, deposits and withdrawals. Needs a
 // session. Requests are checked key by key, in order, as the real back office binds them.
@@ -183,6 +184,8 @@ for (const [path, shape] of Object.entries(depositShapes)) {
     const ticketNumber = issueTicket(state, 'D');
     const createdAt = backofficeTime(new Date(), state.config.apiTimezone);
     bookDeposit(state, session!.username, { paymentType: shape.paymentType, ticketNumber, status: 'Pending', createdAt, request });
+    const amount = request.amount as number;
+    recordDeposit(state, session!.username, { paymentType: shape.paymentType, ticketNumber, requestedAmount: amount, adminFee: 0, depositAmount: amount });
     return {
       errorCode: ErrorCode.success,
       data: {
