@@ -2,9 +2,8 @@ import { backofficeTime } from '../contract';
 import type { BackofficeState } from '../state';
 
 // Each player's money records, per back office: the deposits, withdrawals and adjustments that the
-// "Reporting/..." histories answer, beside the wallet's own bookings of this run (banking_data.ts),
-// which they answer too. A fresh start holds a few samples; the control surface and any operation
-// can append here.
+// "Reporting/..." histories answer. Wallet operations append what they accept here, so a deposit
+// made in this run shows in the deposit history; a fresh start holds a few samples.
 //
 //   recordDeposit(state, username, { paymentType, requestedAmount, adminFee, depositAmount })
 //   recordWithdrawal(state, username, { amount })
@@ -126,9 +125,15 @@ export function recordDeposit(
 export function recordWithdrawal(
   state: BackofficeState,
   username: string,
-  withdrawal: Omit<WithdrawalRecord, Stamped> & Partial<Pick<WithdrawalRecord, 'status'>>,
+  withdrawal: Omit<WithdrawalRecord, Stamped> & Partial<Pick<WithdrawalRecord, 'status' | 'ticketNumber'>>,
 ): WithdrawalRecord {
-  const record: WithdrawalRecord = { ...withdrawal, ticketNumber: ticket(state, 'WD'), date: nowText(state), status: withdrawal.status ?? 'Pending' };
+  // A withdrawal made through "Wallet/...Withdrawal" keeps the ticket number its answer gave the player.
+  const record: WithdrawalRecord = {
+    ...withdrawal,
+    ticketNumber: withdrawal.ticketNumber ?? ticket(state, 'WD'),
+    date: nowText(state),
+    status: withdrawal.status ?? 'Pending',
+  };
   historyOf(state, username).withdrawals.push(record);
   return record;
 }

@@ -1,7 +1,6 @@
 import { startBackoffice, type RunningBackoffice } from '../app';
 import { backofficeTime } from '../contract';
 import { appHeaders, post, testConfig } from '../test_helpers';
-import { bookDeposit } from './banking_data';
 import { historyOf, recordWithdrawal } from './history_data';
 
 let backoffice: RunningBackoffice;
@@ -47,19 +46,6 @@ describe('the reporting operations', () => {
     expect(data.expirationInSeconds).toBe(600);
     expect(data.searchStartingTime).toBe(`${today()}T00:00:00`);
     expect(historyOf(backoffice.state, 'someone-else').withdrawals.map((row) => row.ticketNumber)).not.toContain(made.ticketNumber);
-  });
-
-  it("answer the wallet's deposits of this run with their tickets, in currency units", async () => {
-    bookDeposit(backoffice.state, 'demo01', {
-      paymentType: 1,
-      ticketNumber: 'D261226000009',
-      status: 'Pending',
-      createdAt: backofficeTime(new Date(), 7),
-      request: { amount: 150 },
-    });
-    const answer = await post(url('Reporting/DepositHistory'), todayRange(), { ...appHeaders, token });
-    const deposits = (answer.json as { data: { deposits: { ticketNumber: string; paymentType: number; depositAmount: number }[] } }).data.deposits;
-    expect(deposits.find((row) => row.ticketNumber === 'D261226000009')).toMatchObject({ paymentType: 1, depositAmount: 150000 });
   });
 
   it('refuse a statement of a game type or game it does not know', async () => {

@@ -1,8 +1,6 @@
 import { backofficeTime, ErrorCode, parseBackofficeTime, Refusal, requestObject, type JsonObject } from '../contract';
 import { registerOperation, type OperationRequest } from '../registry';
-import type { BackofficeState } from '../state';
-import { depositsOf, withdrawalsOf, type BookedDeposit } from './banking_data';
-import { historyOf, type DepositRecord, type WithdrawalRecord } from './history_data';
+import { historyOf } from './history_data';
 import { claimSamples, criteriaAnswer, GAME_TYPES, statementsOf } from './reporting_data';
 
 // The "Reporting" group, with the player's session. Each history reads the posted range as the
@@ -75,42 +73,10 @@ registerOperation('Reporting/ConsolidateStatement', (request) => {
 
 type MoneyKind = 'deposits' | 'withdrawals' | 'transactionAdjustments' | 'promotionAdjustments';
 
-/** The booked amount in currency units: the wallet's requests count in thousands. */
-function bookedAmount(booking: BookedDeposit): number {
-  return typeof booking.request.amount === 'number' ? booking.request.amount * 1000 : 0;
-}
-
-/** The player's records of a kind: the history samples and appended records, then the wallet's bookings of this run. */
-function moneyRecordsOf(state: BackofficeState, username: string, kind: MoneyKind): { date: string }[] {
-  const history = historyOf(state, username);
-  if (kind === 'deposits') {
-    const booked: DepositRecord[] = depositsOf(state, username).map((booking) => ({
-      ticketNumber: booking.ticketNumber,
-      paymentType: booking.paymentType,
-      requestedAmount: bookedAmount(booking),
-      adminFee: 0,
-      depositAmount: bookedAmount(booking),
-      date: booking.createdAt,
-      status: booking.status,
-    }));
-    return [...history.deposits, ...booked];
-  }
-  if (kind === 'withdrawals') {
-    const booked: WithdrawalRecord[] = withdrawalsOf(state, username).map((booking) => ({
-      ticketNumber: booking.ticketNumber,
-      amount: bookedAmount(booking),
-      date: booking.createdAt,
-      status: booking.status,
-    }));
-    return [...history.withdrawals, ...booked];
-  }
-  return history[kind];
-}
-
 function registerMoneyHistory(path: string, kind: MoneyKind, listKey: string): void {
   registerOperation(path, (request) => {
     const range = postedRange(requestObject(request.body), request);
-    const records = moneyRecordsOf(request.state, request.session!.username, kind);
+    const records = historyOf(request.state, request.session!.username)[kind] as { date: string }[];
     return {
       errorCode: ErrorCode.success,
       data: { [listKey]: records.filter((record) => inside(range)(record.date)), ...cachedFields(request, range, MONEY_EXPIRY_SECONDS) },
