@@ -11,6 +11,8 @@ import './casino';
 import './slots';
 import './arcade';
 import './claims';
+import './jackpot';
+import './streaming';
 import './message';
 import './referral';
 import './reporting';

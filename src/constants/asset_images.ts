@@ -33,6 +33,8 @@ const _images: Readonly<Record<string, number>> = {
   'assets/images/tabs/announcement.svg': require('../../assets/images/tabs/announcement.svg'),
   'assets/images/tabs/inbox.svg': require('../../assets/images/tabs/inbox.svg'),
   'assets/images/tabs/new_message.svg': require('../../assets/images/tabs/new_message.svg'),
+  'assets/images/icons/favourite.svg': require('../../assets/images/icons/favourite.svg'),
+  'assets/images/icons/favourite_active.svg': require('../../assets/images/icons/favourite_active.svg'),
   'assets/images/tabs/deposit.svg': require('../../assets/images/tabs/deposit.svg'),
   'assets/images/tabs/withdrawal.svg': require('../../assets/images/tabs/withdrawal.svg'),
   'assets/images/tabs/payment_accounts.svg': require('../../assets/images/tabs/payment_accounts.svg'),

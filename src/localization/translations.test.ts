@@ -237,6 +237,7 @@ describe('shipped language files', () => {
   const PLACEHOLDERS: Record<string, string[]> = {
     update_check_up_to_date: ['{0}', '{1}'],
     game_under_maintenance: ['{0}', '{1}', '{2}'],
+    favourite_dialog_content: ['{0}'],
     cache_note: ['{0}', '{1}'],
     search_result_criteria: ['{0}', '{1}'],
     gmt: ['{0}'],
