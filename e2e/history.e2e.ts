@@ -82,7 +82,7 @@ test('a deposit made through the app appears in the deposit history with its tic
   const card = page.locator('[data-testid^="deposit-history-card-"]').filter({ hasText: ticketNumber });
   await card.first().waitFor({ timeout: 10_000 });
   const text = await card.first().innerText();
-  assert.match(text, /275\.0/);
+  assert.match(text, /Requested amount\s+275/);
   assert.match(text, /BANK/);
   assert.match(text, /Pending/);
   assert.match(await page.getByTestId('history-search-criteria').innerText(), /Provider: All/);
