@@ -8,6 +8,8 @@ import { changeReferral, resetReferrals, type ReferralAccount } from './operatio
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
+import { contactMessagesOf, resetContactMessages } from './operations/contact_us_data';
+import { changeAccountSummary, resetAccountSummary } from './operations/profile_account_summary_data';
 import { changeOtpSettings, otpSettingsOf, REGISTRATION_OTP, resetRegister, USER_OTP } from './operations/register_data';
 import { RESET_OTP } from './operations/apk_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
@@ -32,6 +34,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
     if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
+    if (method === 'GET' && action === 'contact-messages') return jsonReply(200, contactMessagesOf(state));
     if (method === 'GET' && action === 'otp') {
       // The codes this back office issues, for tests that play the player's phone or mailbox.
       return jsonReply(200, { registration: REGISTRATION_OTP, user: USER_OTP, passwordReset: RESET_OTP, ...otpSettingsOf(state) });
@@ -53,6 +56,8 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetReferrals(state);
         resetVersion(state);
         resetGiveaway(state);
+        resetContactMessages(state);
+        resetAccountSummary(state);
         resetClaims(state);
         resetRegister(state);
         return jsonReply(200, { ok: true });
@@ -76,6 +81,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'referral: no player named' });
         return jsonReply(200, changeReferral(state, player, changes));
       }
+      case 'account-summary':
+        // {"variant": "full" | "empty"}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'account-summary takes an object' });
+        return jsonReply(200, changeAccountSummary(state, body));
       case 'claims-settings':
         // {"bonus"?, "commission"?, "cashback"?, "combinePromo"?, "startLockingHour"?, "endLockingHour"?} over the sample's
         if (!isJsonObject(body)) return jsonReply(400, { error: 'claims-settings takes an object' });

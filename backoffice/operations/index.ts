@@ -18,3 +18,5 @@ import './referral';
 import './reporting';
 import './giveaway';
 import './promotions';
+import './contact_us';
+import './profile_account_summary';

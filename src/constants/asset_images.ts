@@ -30,6 +30,14 @@ const _images: Readonly<Record<string, number>> = {
   'assets/images/menu/primary/withdrawal.svg': require('../../assets/images/menu/primary/withdrawal.svg'),
   'assets/images/menu/primary/accounts.svg': require('../../assets/images/menu/primary/accounts.svg'),
   'assets/images/menu/primary/live_tv.svg': require('../../assets/images/menu/primary/live_tv.svg'),
+  'assets/images/menu/secondary/bet_history.svg': require('../../assets/images/menu/secondary/bet_history.svg'),
+  'assets/images/menu/secondary/claimed_history.svg': require('../../assets/images/menu/secondary/claimed_history.svg'),
+  'assets/images/menu/secondary/referral.svg': require('../../assets/images/menu/secondary/referral.svg'),
+  'assets/images/menu/secondary/profil.svg': require('../../assets/images/menu/secondary/profil.svg'),
+  'assets/images/menu/secondary/password.svg': require('../../assets/images/menu/secondary/password.svg'),
+  'assets/images/menu/secondary/message.svg': require('../../assets/images/menu/secondary/message.svg'),
+  'assets/images/menu/secondary/claim.svg': require('../../assets/images/menu/secondary/claim.svg'),
+  'assets/images/menu/secondary/vendor_apk.svg': require('../../assets/images/menu/secondary/vendor_apk.svg'),
   'assets/images/tabs/announcement.svg': require('../../assets/images/tabs/announcement.svg'),
   'assets/images/tabs/inbox.svg': require('../../assets/images/tabs/inbox.svg'),
   'assets/images/tabs/new_message.svg': require('../../assets/images/tabs/new_message.svg'),
@@ -104,4 +112,15 @@ export const PrimaryMenuImages = {
   withdrawal: 'assets/images/menu/primary/withdrawal.svg',
   accounts: 'assets/images/menu/primary/accounts.svg',
   liveTv: 'assets/images/menu/primary/live_tv.svg',
+} as const;
+
+export const SecondaryMenuImages = {
+  betHistory: 'assets/images/menu/secondary/bet_history.svg',
+  claimedHistory: 'assets/images/menu/secondary/claimed_history.svg',
+  referral: 'assets/images/menu/secondary/referral.svg',
+  profile: 'assets/images/menu/secondary/profil.svg',
+  password: 'assets/images/menu/secondary/password.svg',
+  message: 'assets/images/menu/secondary/message.svg',
+  claim: 'assets/images/menu/secondary/claim.svg',
+  vendorApk: 'assets/images/menu/secondary/vendor_apk.svg',
 } as const;
