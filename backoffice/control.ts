@@ -11,7 +11,7 @@ import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway
 import { contactMessagesOf, resetContactMessages } from './operations/contact_us_data';
 import { changeAccountSummary, resetAccountSummary } from './operations/profile_account_summary_data';
 import { changeOtpSettings, otpSettingsOf, REGISTRATION_OTP, resetRegister, USER_OTP } from './operations/register_data';
-import { RESET_OTP } from './operations/apk_data';
+import { changeResetSettings, RESET_NEW_PASSWORD, RESET_OTP, resetPasswordResets } from './operations/apk_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -37,7 +37,13 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'contact-messages') return jsonReply(200, contactMessagesOf(state));
     if (method === 'GET' && action === 'otp') {
       // The codes this back office issues, for tests that play the player's phone or mailbox.
-      return jsonReply(200, { registration: REGISTRATION_OTP, user: USER_OTP, passwordReset: RESET_OTP, ...otpSettingsOf(state) });
+      return jsonReply(200, {
+        registration: REGISTRATION_OTP,
+        user: USER_OTP,
+        passwordReset: RESET_OTP,
+        newPassword: RESET_NEW_PASSWORD,
+        ...otpSettingsOf(state),
+      });
     }
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
@@ -60,6 +66,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetAccountSummary(state);
         resetClaims(state);
         resetRegister(state);
+        resetPasswordResets(state);
         return jsonReply(200, { ok: true });
       case 'config':
         if (!isJsonObject(body)) return jsonReply(400, { error: 'config takes an object' });
@@ -101,6 +108,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });
         return jsonReply(200, changeVersion(state, body));
+      case 'passwordReset':
+        // {"autoLogin": true | false | null}: whether a reset logs the player in (null: the player's own setting)
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'passwordReset takes an object' });
+        return jsonReply(200, changeResetSettings(state, body));
       case 'register':
         // {"setup"?: "standard" | "allMandatory" | "plain", "expiryInSeconds"?: whole number or null}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'register takes an object' });

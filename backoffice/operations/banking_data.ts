@@ -44,6 +44,8 @@ export interface PendingSample {
 }
 
 export interface BankingProfile {
+  /** The name a new account is filled in with. */
+  holderName: string;
   /** Own accounts by payment type (0 bank, 1 e-money). */
   accounts: Record<number, PlayerAccountSample[]>;
   pendingTransaction: PendingSample | null;
@@ -149,6 +151,7 @@ function demoAccounts(holder: string): Record<number, PlayerAccountSample[]> {
 
 function sampleProfile(state: BackofficeState, username: string): BankingProfile {
   const base: BankingProfile = {
+    holderName: 'Demo Player',
     accounts: demoAccounts('Demo Player'),
     pendingTransaction: null,
     withdrawalOtpTypes: [2, 4],
@@ -157,7 +160,7 @@ function sampleProfile(state: BackofficeState, username: string): BankingProfile
   const yesterday = backofficeTime(new Date(Date.now() - 86_400_000), state.config.apiTimezone);
   switch (username) {
     case 'fresh01':
-      return { ...base, accounts: { 0: [], 1: [] }, withdrawalOtpTypes: [], readyForOtp: false };
+      return { ...base, holderName: 'Fresh Player', accounts: { 0: [], 1: [] }, withdrawalOtpTypes: [], readyForOtp: false };
     case 'pending01':
       return {
         ...base,

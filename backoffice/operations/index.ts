@@ -20,3 +20,4 @@ import './giveaway';
 import './promotions';
 import './contact_us';
 import './profile_account_summary';
+import './payment_accounts';

@@ -9,6 +9,7 @@ import {
   issueTicket,
   type CompanyAccountSample,
 } from './banking_data';
+import { redeemUserOtp } from './register_data';
 import { walletOf } from './wallet_data';
 import { recordDeposit, recordWithdrawal } from './history_data';
 
@@ -197,7 +198,11 @@ for (const [path, shape] of Object.entries(depositShapes)) {
   });
 }
 
-function registerWithdrawal(path: string, paymentType: number): void {
+/** Refusal codes of withdrawals: no such own account, and a withdrawal that cannot be made. */
+const PAYMENT_ACCOUNT_NOT_FOUND = 301;
+const FAILED_TO_WITHDRAW = 370;
+
+function registerWithdrawal(path: string, paymentType: number, otpAction: number): void {
   registerOperation(path, ({ body, state, session }) => {
     const request = requestObject(body);
     exactKeys(request, ['amount', 'bankName', 'accountNumber', 'otp']);
@@ -210,16 +215,17 @@ function registerWithdrawal(path: string, paymentType: number): void {
     const account = (profile.accounts[paymentType] ?? []).find(
       (candidate) => candidate.bankName === bankName && candidate.accountNumber === accountNumber,
     );
-    if (account === undefined) throw new Refusal(ErrorCode.malformedRequest, 'Please choose one of your own accounts');
-    if (!account.allowToWithdraw) throw new Refusal(ErrorCode.malformedRequest, 'This account cannot receive withdrawals');
-    if (profile.withdrawalOtpTypes.length > 0 && (otp === null || !/^\d{6}$/.test(otp))) {
-      throw new Refusal(ErrorCode.malformedRequest, 'Please enter the verification code');
-    }
+    if (account === undefined) throw new Refusal(PAYMENT_ACCOUNT_NOT_FOUND, 'Please choose one of your own accounts');
+    if (!account.allowToWithdraw) throw new Refusal(FAILED_TO_WITHDRAW, 'This account cannot receive withdrawals');
     const wallet = walletOf(state, username);
     if (amount === null || amount < 50 || amount * 1000 > wallet.balance) {
-      throw new Refusal(ErrorCode.malformedRequest, 'The amount must be at least 50 and within your balance');
+      throw new Refusal(FAILED_TO_WITHDRAW, 'The amount must be at least 50 and within your balance');
     }
-    if (profile.pendingTransaction !== null) throw new Refusal(ErrorCode.malformedRequest, 'You still have a transaction in progress');
+    if (profile.pendingTransaction !== null) throw new Refusal(FAILED_TO_WITHDRAW, 'You still have a transaction in progress');
+    // The code the player asked "Otp/UserOtp" for, used up by this withdrawal.
+    if (profile.withdrawalOtpTypes.length > 0 && !redeemUserOtp(state, username, otpAction, otp)) {
+      throw new Refusal(FAILED_TO_WITHDRAW, 'Invalid or expired OTP');
+    }
     const ticketNumber = issueTicket(state, 'W');
     const createdAt = backofficeTime(new Date(), state.config.apiTimezone);
     bookWithdrawal(state, username, { paymentType, ticketNumber, status: 'Pending', createdAt, request });
@@ -232,5 +238,5 @@ function registerWithdrawal(path: string, paymentType: number): void {
   });
 }
 
-registerWithdrawal('Wallet/BankWithdrawal', 0);
-registerWithdrawal('Wallet/EMoneyWithdrawal', 1);
+registerWithdrawal('Wallet/BankWithdrawal', 0, 2);
+registerWithdrawal('Wallet/EMoneyWithdrawal', 1, 6);

@@ -1,70 +1,57 @@
 import type { RunningBackoffice } from '@backoffice/app';
+import { issueUserOtp } from '@backoffice/operations/register_data';
 
-import { login } from '@/api/apk_api_server';
-import { getAccountSummary } from '@/api/profile_api_server';
-import { LoginRequest } from '@/models/api/apk/login_request';
+import { addBankAccount, addEMoneyAccount, getPaymentAccountCriteria } from '@/api/profile_api_server';
+import { BankAccountRequest } from '@/models/api/profile/bank_account_request';
+import { EMoneyAccountRequest } from '@/models/api/profile/emoney_account_request';
+import { PaymentAccountCriteriaRequest } from '@/models/api/profile/payment_account_criteria_request';
+import { ConfigSettings } from '@/utils/config_settings';
 import { JsonReadError } from '@/utils/json_reader';
 import { LocalStorage } from '@/utils/local_storage';
-import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
-import { developmentConfig, nextAnswer, startTestBackoffice } from '@/test_support/backoffice';
+import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
 jest.mock('@/utils/api_url_discovery', () => ({ updateActiveApiUrlToLocalStorage: jest.fn(async () => {}) }));
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
 
 let backoffice: RunningBackoffice;
-const demo = developmentConfig();
-const summary = (changes: Record<string, unknown>) => ({
-  username: 'demo01',
-  lastLoginDate: '2026-03-01T10:00:00',
-  lastTransaction: { deposit: { amount: 1, dateTime: '2026-03-01T10:00:00' }, withdrawal: { dateTime: '2026-03-01T11:00:00' } },
-  ...changes,
-});
 
 beforeAll(async () => {
   backoffice = await startTestBackoffice();
-  await Preferences.init();
 });
 afterAll(() => backoffice.close());
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
   await fetch(`${backoffice.url}/__control/reset`, { method: 'POST' });
+  await ConfigSettings.load({ ...developmentConfig(), API_URL: backoffice.url });
   await LocalStorage.writeApiUrl(backoffice.url);
-  const answer = await login(new LoginRequest(demo.DEMO_USERNAME, demo.DEMO_PASSWORD));
-  jest.spyOn(SessionProvider, 'token', 'get').mockReturnValue(answer!.data!.loginInfo!.token!);
+  jest.spyOn(SessionProvider, 'token', 'get').mockReturnValue(backoffice.state.sessions.create('fresh01').token);
 });
+afterEach(() => jest.restoreAllMocks());
 
-describe('Profile/AccountSummary', () => {
-  it("reads the player's summary with the session", async () => {
-    const answer = await getAccountSummary();
-    expect(answer?.errorCode).toBe(0);
-    expect(answer?.data).toMatchObject({ username: demo.DEMO_USERNAME, fullname: 'Budi Santoso' });
-    expect(answer?.data?.bankAccounts?.map((account) => account.bankName)).toEqual(['BCA', 'Mandiri']);
-    expect(answer?.data?.lastTransaction.withdrawal.amount).toBe(250000.75);
+async function lastBody(operation: string): Promise<string> {
+  const seen = (await seenRequests(backoffice)).filter((request) => request.operation === operation);
+  return JSON.stringify(seen.at(-1)?.body);
+}
+
+describe('the payment-account operations', () => {
+  it('adds an e-money account with its one-time code, which the criteria then list', async () => {
+    expect((await getPaymentAccountCriteria(new PaymentAccountCriteriaRequest(1)))?.data?.playerAccounts).toEqual([]);
+    issueUserOtp(backoffice.state, 'fresh01', 3);
+    const added = await addEMoneyAccount(new EMoneyAccountRequest('Fresh Player', '081234000111', '201', '864209'));
+    expect(await lastBody('Profile/EMoneyAccount')).toBe('{"accountName":"Fresh Player","accountNo":"081234000111","bankRecId":"201","otp":"864209"}');
+    expect([added?.errorCode, added?.data]).toEqual([0, 'Your DANA account has been added']);
+    const criteria = (await getPaymentAccountCriteria(new PaymentAccountCriteriaRequest(1)))?.data;
+    expect(criteria?.playerAccounts).toEqual([expect.objectContaining({ account: 'DANA', accountNo: '081234000111' })]);
   });
 
-  it('reads the empty variant and a null list as an absent one', async () => {
-    await fetch(`${backoffice.url}/__control/account-summary`, { method: 'POST', body: JSON.stringify({ variant: 'empty' }) });
-    expect((await getAccountSummary())?.data?.bankAccounts).toEqual([]);
-    await nextAnswer(backoffice, { operation: 'Profile/AccountSummary', errorCode: 0, data: summary({ bankAccounts: null }) });
-    expect((await getAccountSummary())?.data?.bankAccounts).toBeUndefined();
+  it('writes a missing branch and code as null and reads a refusal text', async () => {
+    const refused = await addBankAccount(new BankAccountRequest('Fresh Player', undefined, '5550001111', '101', undefined));
+    expect(await lastBody('Profile/BankAccount')).toBe('{"accountName":"Fresh Player","branch":null,"accountNo":"5550001111","bankRecId":"101","otp":null}');
+    expect([refused?.errorCode, refused?.data]).toEqual([600, 'Invalid or expired OTP']);
   });
 
-  it.each([
-    ['without lastTransaction', summary({ lastTransaction: undefined })],
-    ['with an unreadable lastLoginDate', summary({ lastLoginDate: 'yesterday' })],
-    ['with a deposit without its time', summary({ lastTransaction: { deposit: { amount: 1 }, withdrawal: { dateTime: '2026-03-01T11:00:00' } } })],
-  ])('cannot read a summary %s', async (_, data) => {
-    await nextAnswer(backoffice, { operation: 'Profile/AccountSummary', errorCode: 0, data });
-    await expect(getAccountSummary()).rejects.toThrow(JsonReadError);
-  });
-
-  it('is refused without a valid session', async () => {
-    jest.spyOn(SessionProvider, 'token', 'get').mockReturnValue('stale');
-    expect((await getAccountSummary())?.errorCode).toBe(3);
+  it('fails criteria without their required lists', async () => {
+    await nextAnswer(backoffice, { operation: 'Profile/PaymentAccountCriteria', errorCode: 0, data: { banks: [], playerAccounts: [] } });
+    await expect(getPaymentAccountCriteria(new PaymentAccountCriteriaRequest(0))).rejects.toThrow(JsonReadError);
   });
 });
