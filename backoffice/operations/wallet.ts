@@ -11,7 +11,7 @@ import {
 } from './banking_data';
 import { redeemUserOtp } from './register_data';
 import { walletOf } from './wallet_data';
-import { recordDeposit } from './history_data';
+import { recordDeposit, recordWithdrawal } from './history_data';
 
 // The "Wallet" group: the player's balances, banking criteria, deposits and withdrawals. Needs a
 // session. Requests are checked key by key, in order, as the real back office binds them.
@@ -229,6 +229,7 @@ function registerWithdrawal(path: string, paymentType: number, otpAction: number
     const ticketNumber = issueTicket(state, 'W');
     const createdAt = backofficeTime(new Date(), state.config.apiTimezone);
     bookWithdrawal(state, username, { paymentType, ticketNumber, status: 'Pending', createdAt, request });
+    recordWithdrawal(state, username, { amount, ticketNumber });
     wallet.balance -= amount * 1000;
     return {
       errorCode: ErrorCode.success,
