@@ -72,6 +72,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-video',
+    // The system splash paints the splash page's colour and logo (as drawn at height 50) at once,
+    // before the JavaScript runs; it hides by itself on the first frame, under the splash page.
+    ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/images/xkr/logo.png', imageWidth: 180, resizeMode: 'contain' }],
     'expo-screen-orientation',
     'expo-system-ui',
     'expo-local-authentication',

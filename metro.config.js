@@ -1,12 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-
-// Logs name events, states and records by their class; keep those names in release builds.
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  keep_classnames: true,
-  keep_fnames: true,
-};
-
-module.exports = config;
+// Class and function names are minified in release builds: logs name events and states by
+// their own logName, so nothing relies on the minifier keeping names.
+module.exports = getDefaultConfig(__dirname);

@@ -2,9 +2,11 @@
 // RxJS of the same versions), built the same way in one run and measured side by side. The machine
 // is shared and noisy: read the ratios, not the absolute times. Not part of `npm test`.
 //
-// Measured now: web JavaScript bytes (raw and gzip), Android Hermes bytecode bytes, and in
-// Chromium at 390x844 with 4x CPU slow-down the first contentful paint (median of fresh loads, the
-// two apps interleaved) and, for the member app, the time until the home page's bottom bar shows.
+// Measured: web JavaScript bytes (all of it, and what the first page loads: the calendar of the
+// date pickers is a file of its own, fetched when a picker opens), Android Hermes bytecode bytes;
+// in Chromium at 390x844 with 4x CPU slow-down the first contentful paint (median of fresh loads,
+// the two apps interleaved) and, for the member app, the time until the home page's bottom bar
+// shows; and a logged-in player's idle traffic over one hour of the page's clock, by operation.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -67,6 +69,19 @@ function bytesOf(dir, ending) {
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.mp4': 'video/mp4', '.ttf': 'font/ttf' };
 
+/** The JavaScript files the first HTML loads (a lazily loaded chunk is not among them), gzipped. */
+function startupBytesOf(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  let raw = 0;
+  let gzip = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)) {
+    const content = readFileSync(join(dir, src));
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
 /** One port for both builds, so loads can alternate: `serve.root` says which one answers. */
 function serveSwitchable() {
   const serve = { root: '' };
@@ -118,6 +133,54 @@ async function load(browser, readyTestId) {
   return { fcp, ready };
 }
 
+// What the session timers should give in an hour of a logged-in player's idle home page.
+const IDLE_EXPECTED = { 'Session/Online': 60, 'Wallet/UserWallet': 60, 'Home/Info': 12, 'Home/VendorGames': 2 };
+const IDLE_MINUTES = 60;
+
+async function operationCounts() {
+  const answer = await (await fetch(`${backofficeUrl}/__control/requests`)).json();
+  const requests = Array.isArray(answer) ? answer : answer.requests;
+  const counts = {};
+  for (const request of requests) {
+    const key = request.operation ?? `${request.method} ${request.path}`;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/**
+ * A logged-in player left on the home page for an hour of the page's clock, moved on a minute at
+ * a time with a real pause after each so the answers arrive: the requests per operation.
+ */
+async function idleHour(browser) {
+  process.env.E2E_BACKOFFICE_URL = backofficeUrl;
+  const { logIn, storedSession } = await import('../e2e/support.ts');
+  const session = await logIn();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.clock.install();
+  const page = await context.newPage();
+  await page.addInitScript((stored) => {
+    if (window.top === window) window.localStorage.setItem('loginSession', stored);
+  }, storedSession(session.token, session.username));
+  await page.goto(`http://127.0.0.1:${webPort}/`);
+  await page.getByTestId('restricted-home').waitFor({ timeout: 60_000 });
+  await new Promise((resolve) => setTimeout(resolve, 3_000));
+  const before = await operationCounts();
+  for (let minute = 0; minute < IDLE_MINUTES; minute++) {
+    await page.clock.runFor(60_000);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 1_500));
+  const after = await operationCounts();
+  await context.close();
+  const counts = {};
+  for (const [operation, count] of Object.entries(after)) {
+    const added = count - (before[operation] ?? 0);
+    if (added > 0) counts[operation] = added;
+  }
+  return counts;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -142,6 +205,7 @@ exportBuild(baseline, 'android', builds.baseAndroid);
 
 const sizes = {
   web: [bytesOf(builds.appWeb, '.js'), bytesOf(builds.baseWeb, '.js')],
+  startup: [startupBytesOf(builds.appWeb), startupBytesOf(builds.baseWeb)],
   hermes: [bytesOf(builds.appAndroid, '.hbc'), bytesOf(builds.baseAndroid, '.hbc')],
 };
 
@@ -152,6 +216,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const appLoads = [];
 const baseLoads = [];
+let idle = {};
 try {
   await waitFor(`${backofficeUrl}/__control/requests`);
   for (let round = 0; round < LOADS; round++) {
@@ -160,6 +225,9 @@ try {
     serve.root = builds.appWeb;
     appLoads.push(await load(browser, 'bottom-bar'));
   }
+  serve.root = builds.appWeb;
+  console.log(`bench: a logged-in player idle for ${IDLE_MINUTES} minutes of the page's clock...`);
+  idle = await idleHour(browser);
 } finally {
   await browser.close();
   server.close();
@@ -169,6 +237,8 @@ try {
 const rows = [
   ['web JavaScript, raw', kb(sizes.web[0].raw), kb(sizes.web[1].raw), ratio(sizes.web[0].raw, sizes.web[1].raw)],
   ['web JavaScript, gzip', kb(sizes.web[0].gzip), kb(sizes.web[1].gzip), ratio(sizes.web[0].gzip, sizes.web[1].gzip)],
+  ['web JavaScript of the first page, raw', kb(sizes.startup[0].raw), kb(sizes.startup[1].raw), ratio(sizes.startup[0].raw, sizes.startup[1].raw)],
+  ['web JavaScript of the first page, gzip', kb(sizes.startup[0].gzip), kb(sizes.startup[1].gzip), ratio(sizes.startup[0].gzip, sizes.startup[1].gzip)],
   ['Android Hermes bytecode', kb(sizes.hermes[0].raw), kb(sizes.hermes[1].raw), ratio(sizes.hermes[0].raw, sizes.hermes[1].raw)],
   [
     `first contentful paint (median of ${LOADS}, ${CPU_SLOWDOWN}x)`,
@@ -183,3 +253,11 @@ const line = (row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widt
 console.log();
 console.log(line(['figure', 'member app', 'empty app', 'ratio']));
 for (const row of rows) console.log(line(row));
+
+console.log();
+console.log(`idle hour of a logged-in player: requests per operation (expected from the timers)`);
+for (const operation of [...new Set([...Object.keys(IDLE_EXPECTED), ...Object.keys(idle)])].sort()) {
+  const expected = IDLE_EXPECTED[operation] ?? 0;
+  const seen = idle[operation] ?? 0;
+  console.log(`  ${operation.padEnd(28)} ${String(seen).padStart(4)}  expected ${String(expected).padStart(3)}${seen === expected ? '' : '  <-'}`);
+}

@@ -8,3 +8,8 @@ console.error = silent;
 
 // Screens that play a background video mount everywhere (the route table builds them all).
 jest.mock('expo-video', () => jest.requireActual('./fakes/expo_video'));
+
+// Jest runs without dynamic import; the calendar still arrives a tick later, as in the app.
+jest.mock('@/widgets/form/pickers/calendar_loader', () => ({
+  loadCalendar: () => Promise.resolve(jest.requireActual('@/widgets/form/pickers/calendar')),
+}));

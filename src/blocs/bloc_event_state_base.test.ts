@@ -6,15 +6,25 @@ import { logError, logInfo, logWarning } from '@/utils/loggers';
 
 jest.mock('@/utils/loggers');
 
-abstract class ProbeEvent extends BlocEvent {}
+abstract class ProbeEvent extends BlocEvent {
+  static override readonly logName: string = 'ProbeEvent';
+}
 class LoadStarted extends ProbeEvent {
+  static override readonly logName: string = 'LoadStarted';
+
   constructor(readonly id: string) {
     super();
   }
 }
-class SpecialLoadStarted extends LoadStarted {}
-class Unregistered extends ProbeEvent {}
+class SpecialLoadStarted extends LoadStarted {
+  static override readonly logName: string = 'SpecialLoadStarted';
+}
+class Unregistered extends ProbeEvent {
+  static override readonly logName: string = 'Unregistered';
+}
 class LoginSubmitted extends ProbeEvent {
+  static override readonly logName: string = 'LoginSubmitted';
+
   constructor(readonly password: string) {
     super();
   }
@@ -32,6 +42,11 @@ class Loaded extends ProbeState {
   }
 }
 class Failed extends ProbeState {}
+
+// As a release build's minifier leaves them: the logs must name events by their logName.
+[ProbeEvent, LoadStarted, SpecialLoadStarted, Unregistered, LoginSubmitted].forEach((type, index) =>
+  Object.defineProperty(type, 'name', { value: 'abcde'[index] }),
+);
 
 class ProbeBloc extends BlocEventStateBase<ProbeEvent, ProbeState> {
   readonly seenStates: (ProbeState | undefined)[] = [];

@@ -32,6 +32,20 @@ export function maskSecrets(value: unknown): unknown {
 }
 
 /**
+ * The class name of an instance for a log. A class's own `logName` comes first: release builds
+ * minify class names, so `constructor.name` is only the fallback of a class that declares none.
+ */
+function _className(value: object): string {
+  const type = (value as { constructor?: unknown }).constructor;
+  if (typeof type !== 'function') return 'Object';
+  if (Object.prototype.hasOwnProperty.call(type, 'logName')) {
+    const logName = (type as { logName?: unknown }).logName;
+    if (typeof logName === 'string' && logName !== '') return logName;
+  }
+  return type.name === '' ? 'Object' : type.name;
+}
+
+/**
  * Text of a value for a log line. JSON data is written masked; an instance of a class (an event,
  * a state, a record) is written by its class name only, never by its fields.
  */
@@ -39,9 +53,7 @@ export function describeForLog(value: unknown): string {
   if (value === undefined) return 'null';
   if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
     const proto = Object.getPrototypeOf(value) as object | null;
-    if (proto !== null && proto !== Object.prototype) {
-      return (value as { constructor?: { name?: string } }).constructor?.name ?? 'Object';
-    }
+    if (proto !== null && proto !== Object.prototype) return _className(value);
   }
   if (typeof value === 'string') return value;
   try {

@@ -45,6 +45,21 @@ describe('masking', () => {
     expect(describeForLog(new LoginSubmitted())).toBe('LoginSubmitted');
     expect(describeForLog({ password: 'Demo1234' })).not.toContain('Demo1234');
   });
+
+  it('names an instance by its class own logName, not by the name a minifier leaves', () => {
+    class Submitted {
+      static readonly logName: string = 'LoginSubmitted';
+    }
+    class Retried extends Submitted {}
+    class Named extends Submitted {
+      static override readonly logName: string = 'LoginRetried';
+    }
+    for (const type of [Submitted, Retried, Named]) Object.defineProperty(type, 'name', { value: 't' });
+    expect(describeForLog(new Submitted())).toBe('LoginSubmitted');
+    expect(describeForLog(new Named())).toBe('LoginRetried');
+    // A class without a name of its own is not logged under its parent's.
+    expect(describeForLog(new Retried())).toBe('t');
+  });
 });
 
 describe('crash reporting', () => {

@@ -1,11 +1,17 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 
-export abstract class ApkSettingsEvent extends BlocEvent {}
+export abstract class ApkSettingsEvent extends BlocEvent {
+  static override readonly logName: string = 'ApkSettingsEvent';
+}
 
-export class ApkSettingsViewStarted extends ApkSettingsEvent {}
+export class ApkSettingsViewStarted extends ApkSettingsEvent {
+  static override readonly logName: string = 'ApkSettingsViewStarted';
+}
 
 /** The one record the application-password form fills. Logged by class name only. */
 export class MobileAppPasswordSubmitted extends ApkSettingsEvent {
+  static override readonly logName: string = 'MobileAppPasswordSubmitted';
+
   constructor(
     public oldPassword?: string,
     public newPassword?: string,
@@ -27,6 +33,8 @@ export class MobileAppPasswordSubmitted extends ApkSettingsEvent {
 
 /** The switch's record; the switch sets the flag before each add. */
 export class AllowApkLoginSubmitted extends ApkSettingsEvent {
+  static override readonly logName: string = 'AllowApkLoginSubmitted';
+
   constructor(public allowApkLogin = false) {
     super();
   }

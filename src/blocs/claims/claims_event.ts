@@ -1,17 +1,29 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 
-export abstract class ClaimsEvent extends BlocEvent {}
+export abstract class ClaimsEvent extends BlocEvent {
+  static override readonly logName: string = 'ClaimsEvent';
+}
 
-export class BonusViewStarted extends ClaimsEvent {}
+export class BonusViewStarted extends ClaimsEvent {
+  static override readonly logName: string = 'BonusViewStarted';
+}
 
-export class CashbackViewStarted extends ClaimsEvent {}
+export class CashbackViewStarted extends ClaimsEvent {
+  static override readonly logName: string = 'CashbackViewStarted';
+}
 
-export class CommissionViewStarted extends ClaimsEvent {}
+export class CommissionViewStarted extends ClaimsEvent {
+  static override readonly logName: string = 'CommissionViewStarted';
+}
 
-export class CombinePromoViewStarted extends ClaimsEvent {}
+export class CombinePromoViewStarted extends ClaimsEvent {
+  static override readonly logName: string = 'CombinePromoViewStarted';
+}
 
 /** Claim an entry; a missing starting date means the back office's "now" when it is handled. */
 export class PromotionClaimed extends ClaimsEvent {
+  static override readonly logName: string = 'PromotionClaimed';
+
   constructor(
     readonly promotionName: number,
     readonly recId: string | undefined,
@@ -25,6 +37,8 @@ export class PromotionClaimed extends ClaimsEvent {
 
 /** Take a promotion with the amount it starts from. */
 export class PromotionActivated extends ClaimsEvent {
+  static override readonly logName: string = 'PromotionActivated';
+
   constructor(
     readonly promotionName: number,
     readonly recId: string | undefined,
@@ -35,6 +49,8 @@ export class PromotionActivated extends ClaimsEvent {
 }
 
 export class PromotionCancelled extends ClaimsEvent {
+  static override readonly logName: string = 'PromotionCancelled';
+
   constructor(
     readonly promotionName: number,
     readonly recId: string | undefined,
@@ -46,6 +62,8 @@ export class PromotionCancelled extends ClaimsEvent {
 
 /** Close an entry that has expired. */
 export class PromotionExpired extends ClaimsEvent {
+  static override readonly logName: string = 'PromotionExpired';
+
   constructor(
     readonly promotionName: number,
     readonly recId: string | undefined,
@@ -57,6 +75,8 @@ export class PromotionExpired extends ClaimsEvent {
 
 /** Switch a joined entry's auto-renewal; the back office knows which way. */
 export class PromotionAutoRenewed extends ClaimsEvent {
+  static override readonly logName: string = 'PromotionAutoRenewed';
+
   constructor(
     readonly promotionName: number,
     readonly recId: string | undefined,

@@ -1,8 +1,12 @@
 import { BlocState } from '@/blocs/bloc_state';
 
-export abstract class CompanyAccountState extends BlocState {}
+export abstract class CompanyAccountState extends BlocState {
+  static override readonly logName: string = 'CompanyAccountState';
+}
 
 export class CompanyAccountLoadSuccess extends CompanyAccountState {
+  static override readonly logName: string = 'CompanyAccountLoadSuccess';
+
   constructor(
     /** The revealed number; none when the back office sent none. */
     readonly accountNumber: string | undefined,
@@ -13,4 +17,6 @@ export class CompanyAccountLoadSuccess extends CompanyAccountState {
   }
 }
 
-export class CompanyAccountLoadFailure extends CompanyAccountState {}
+export class CompanyAccountLoadFailure extends CompanyAccountState {
+  static override readonly logName: string = 'CompanyAccountLoadFailure';
+}

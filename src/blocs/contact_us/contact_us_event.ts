@@ -1,12 +1,18 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 
-export abstract class ContactUsEvent extends BlocEvent {}
+export abstract class ContactUsEvent extends BlocEvent {
+  static override readonly logName: string = 'ContactUsEvent';
+}
 
 /** Load the site's support contacts. */
-export class ContactUsViewStarted extends ContactUsEvent {}
+export class ContactUsViewStarted extends ContactUsEvent {
+  static override readonly logName: string = 'ContactUsViewStarted';
+}
 
 /** The contact form: the screen keeps one and adds it for every submission. */
 export class ContactUsSubmitted extends ContactUsEvent {
+  static override readonly logName: string = 'ContactUsSubmitted';
+
   constructor(
     public username?: string,
     public email?: string,

@@ -1,10 +1,14 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 import type { CompanyBankAccount } from '@/models/api/wallet/banking_criteria_response';
 
-export abstract class DepositEvent extends BlocEvent {}
+export abstract class DepositEvent extends BlocEvent {
+  static override readonly logName: string = 'DepositEvent';
+}
 
 /** Loads the banking criteria of the form's payment type; also the failure view's retry. */
 export class DepositViewStarted extends DepositEvent {
+  static override readonly logName: string = 'DepositViewStarted';
+
   constructor(readonly paymentType: number) {
     super();
   }
@@ -14,6 +18,8 @@ export class DepositViewStarted extends DepositEvent {
 // writes the player's entries into it, and adds that same record when the player confirms.
 
 export class BankDepositSubmitted extends DepositEvent {
+  static override readonly logName: string = 'BankDepositSubmitted';
+
   amount?: number;
   fromBankName?: string;
   fromAccountNumber?: string;
@@ -33,6 +39,8 @@ export class BankDepositSubmitted extends DepositEvent {
 }
 
 export class EmoneyDepositSubmitted extends DepositEvent {
+  static override readonly logName: string = 'EmoneyDepositSubmitted';
+
   amount?: number;
   fromBankName?: string;
   fromAccountNumber?: string;
@@ -49,6 +57,8 @@ export class EmoneyDepositSubmitted extends DepositEvent {
 }
 
 export class PulsaDepositSubmitted extends DepositEvent {
+  static override readonly logName: string = 'PulsaDepositSubmitted';
+
   amount?: number;
   toAccount?: CompanyBankAccount;
   depositDate: Date = new Date();
@@ -66,6 +76,8 @@ export class PulsaDepositSubmitted extends DepositEvent {
 }
 
 export class CryptoDepositSubmitted extends DepositEvent {
+  static override readonly logName: string = 'CryptoDepositSubmitted';
+
   /** A number of coins. */
   amount?: number;
   /** The chosen crypto payment name. */

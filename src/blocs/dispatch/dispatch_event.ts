@@ -1,10 +1,14 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 import type { GameDispatchInfo } from '@/models/game_dispatch_info';
 
-export abstract class GameEvent extends BlocEvent {}
+export abstract class GameEvent extends BlocEvent {
+  static override readonly logName: string = 'GameEvent';
+}
 
 /** Launch one game (or a vendor's lobby): the seven values of the launch screen's argument. */
 export class GameDispatched extends GameEvent implements GameDispatchInfo {
+  static override readonly logName: string = 'GameDispatched';
+
   readonly gameCode: number;
   readonly gameName?: string;
   readonly platform: number;

@@ -1,8 +1,12 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 
-export abstract class MyAccountEvent extends BlocEvent {}
+export abstract class MyAccountEvent extends BlocEvent {
+  static override readonly logName: string = 'MyAccountEvent';
+}
 
 export class MyAccountViewStarted extends MyAccountEvent {
+  static override readonly logName: string = 'MyAccountViewStarted';
+
   constructor(readonly paymentType: number) {
     super();
   }
@@ -10,6 +14,8 @@ export class MyAccountViewStarted extends MyAccountEvent {
 
 /** The bank form's model, sent as it is. */
 export class NewBankAccountSubmitted extends MyAccountEvent {
+  static override readonly logName: string = 'NewBankAccountSubmitted';
+
   accountName?: string;
   branch?: string;
   accountNo?: string;
@@ -24,6 +30,8 @@ export class NewBankAccountSubmitted extends MyAccountEvent {
 
 /** The e-money form's model, sent as it is. */
 export class NewEMoneyAccountSubmitted extends MyAccountEvent {
+  static override readonly logName: string = 'NewEMoneyAccountSubmitted';
+
   accountName?: string;
   accountNo?: string;
   bankRecId?: string;

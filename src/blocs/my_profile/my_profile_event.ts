@@ -1,11 +1,17 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 
-export abstract class MyProfileEvent extends BlocEvent {}
+export abstract class MyProfileEvent extends BlocEvent {
+  static override readonly logName: string = 'MyProfileEvent';
+}
 
-export class MyProfileViewStarted extends MyProfileEvent {}
+export class MyProfileViewStarted extends MyProfileEvent {
+  static override readonly logName: string = 'MyProfileViewStarted';
+}
 
 /** The thirteen values of a profile update; the page keeps one and its form writes into it. */
 export class MyProfileSubmitted extends MyProfileEvent {
+  static override readonly logName: string = 'MyProfileSubmitted';
+
   constructor(
     public email?: string,
     public fullName?: string,

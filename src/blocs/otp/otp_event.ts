@@ -1,12 +1,16 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 
-export abstract class OtpEvent extends BlocEvent {}
+export abstract class OtpEvent extends BlocEvent {
+  static override readonly logName: string = 'OtpEvent';
+}
 
 /**
  * A contact verification with a received code. Each verification screen keeps one record: the
  * code field writes `otp` on save and `onSuccess` is set before every submit.
  */
 export class OtpVerificationSubmitted extends OtpEvent {
+  static override readonly logName: string = 'OtpVerificationSubmitted';
+
   constructor(
     /** 2 e-mail, 3 Telegram, 4 WhatsApp. */
     public channelType: number,
@@ -19,6 +23,8 @@ export class OtpVerificationSubmitted extends OtpEvent {
 
 /** The removal of the verified WhatsApp number, confirmed by a code. */
 export class OtpRemovalSubmitted extends OtpEvent {
+  static override readonly logName: string = 'OtpRemovalSubmitted';
+
   constructor(
     public channelType: number,
     public otp?: string,

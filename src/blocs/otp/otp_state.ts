@@ -1,15 +1,29 @@
 import { BlocState } from '@/blocs/bloc_state';
 
-export abstract class OtpState extends BlocState {}
+export abstract class OtpState extends BlocState {
+  static override readonly logName: string = 'OtpState';
+}
 
-export class OtpVerificationInProgress extends OtpState {}
+export class OtpVerificationInProgress extends OtpState {
+  static override readonly logName: string = 'OtpVerificationInProgress';
+}
 
-export class OtpVerificationSuccess extends OtpState {}
+export class OtpVerificationSuccess extends OtpState {
+  static override readonly logName: string = 'OtpVerificationSuccess';
+}
 
-export class OtpVerificationFailure extends OtpState {}
+export class OtpVerificationFailure extends OtpState {
+  static override readonly logName: string = 'OtpVerificationFailure';
+}
 
-export class OtpRemovalInProgress extends OtpState {}
+export class OtpRemovalInProgress extends OtpState {
+  static override readonly logName: string = 'OtpRemovalInProgress';
+}
 
-export class OtpRemovalSuccess extends OtpState {}
+export class OtpRemovalSuccess extends OtpState {
+  static override readonly logName: string = 'OtpRemovalSuccess';
+}
 
-export class OtpRemovalFailure extends OtpState {}
+export class OtpRemovalFailure extends OtpState {
+  static override readonly logName: string = 'OtpRemovalFailure';
+}

@@ -1,11 +1,17 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 
-export abstract class PasswordEvent extends BlocEvent {}
+export abstract class PasswordEvent extends BlocEvent {
+  static override readonly logName: string = 'PasswordEvent';
+}
 
-export class PasswordChangedViewStarted extends PasswordEvent {}
+export class PasswordChangedViewStarted extends PasswordEvent {
+  static override readonly logName: string = 'PasswordChangedViewStarted';
+}
 
 /** The one record a password form fills; every valid submit adds it again. Logged by class name only. */
 export class PasswordSubmitted extends PasswordEvent {
+  static override readonly logName: string = 'PasswordSubmitted';
+
   constructor(
     public oldPassword?: string,
     public newPassword?: string,

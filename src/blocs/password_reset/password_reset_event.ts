@@ -1,12 +1,18 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 
-export abstract class PasswordResetEvent extends BlocEvent {}
+export abstract class PasswordResetEvent extends BlocEvent {
+  static override readonly logName: string = 'PasswordResetEvent';
+}
 
 /** Loads the channels a reset code can be sent on: when the screen opens, and from its retry. */
-export class PasswordResetViewStarted extends PasswordResetEvent {}
+export class PasswordResetViewStarted extends PasswordResetEvent {
+  static override readonly logName: string = 'PasswordResetViewStarted';
+}
 
 /** The reset. The screen keeps one record: the form writes into it and every submit adds it. */
 export class PasswordResetSubmitted extends PasswordResetEvent {
+  static override readonly logName: string = 'PasswordResetSubmitted';
+
   constructor(
     public username?: string,
     /** The code as typed. */

@@ -1,16 +1,22 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 import type { RegisterSubmitFields } from '@/models/api/register/register_submit_request';
 
-export abstract class RegisterEvent extends BlocEvent {}
+export abstract class RegisterEvent extends BlocEvent {
+  static override readonly logName: string = 'RegisterEvent';
+}
 
 /** Loads the registration criteria: when the screen opens, and from its retry. */
-export class RegisterViewStarted extends RegisterEvent {}
+export class RegisterViewStarted extends RegisterEvent {
+  static override readonly logName: string = 'RegisterViewStarted';
+}
 
 /**
  * The registration. The screen keeps one record for its lifetime: the form's save and change
  * callbacks write into it and every submit adds the same record.
  */
 export class RegisterSubmitted extends RegisterEvent implements RegisterSubmitFields {
+  static override readonly logName: string = 'RegisterSubmitted';
+
   username?: string;
   password?: string;
   confirmPassword?: string;

@@ -5,21 +5,41 @@ import { BlocEvent } from '@/blocs/bloc_event';
  * (device midnights) into it and every search adds the same record again.
  */
 export abstract class ReportEvent extends BlocEvent {
+  static override readonly logName: string = 'ReportEvent';
+
   startingDate?: Date;
   endingDate?: Date;
 }
 
-export class DepositHistoryReportTriggered extends ReportEvent {}
-export class WithdrawalHistoryReportTriggered extends ReportEvent {}
-export class TransactionAdjustmentReportTriggered extends ReportEvent {}
-export class PromotionAdjustmentReportTriggered extends ReportEvent {}
-export class BonusReportTriggered extends ReportEvent {}
-export class CommissionReportTriggered extends ReportEvent {}
-export class CashbackReportTriggered extends ReportEvent {}
-export class CombinePromoReportTriggered extends ReportEvent {}
+export class DepositHistoryReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'DepositHistoryReportTriggered';
+}
+export class WithdrawalHistoryReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'WithdrawalHistoryReportTriggered';
+}
+export class TransactionAdjustmentReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'TransactionAdjustmentReportTriggered';
+}
+export class PromotionAdjustmentReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'PromotionAdjustmentReportTriggered';
+}
+export class BonusReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'BonusReportTriggered';
+}
+export class CommissionReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'CommissionReportTriggered';
+}
+export class CashbackReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'CashbackReportTriggered';
+}
+export class CombinePromoReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'CombinePromoReportTriggered';
+}
 
 /** The bet statement, filtered by game type and game (provider); 0 or unset means all. */
 export class ConsolidateStatementReportTriggered extends ReportEvent {
+  static override readonly logName: string = 'ConsolidateStatementReportTriggered';
+
   gameType?: number;
   game?: number;
 }

@@ -1,9 +1,13 @@
 import { BlocEvent } from '@/blocs/bloc_event';
 import type { PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
 
-export abstract class WithdrawalEvent extends BlocEvent {}
+export abstract class WithdrawalEvent extends BlocEvent {
+  static override readonly logName: string = 'WithdrawalEvent';
+}
 
 export class WithdrawalViewStarted extends WithdrawalEvent {
+  static override readonly logName: string = 'WithdrawalViewStarted';
+
   constructor(readonly paymentType: number) {
     super();
   }
@@ -13,6 +17,8 @@ export class WithdrawalViewStarted extends WithdrawalEvent {
 // adds that same record.
 
 export class BankWithdrawalSubmitted extends WithdrawalEvent {
+  static override readonly logName: string = 'BankWithdrawalSubmitted';
+
   /** A whole amount in the back office's unit. */
   amount?: number;
   /** One of the player's own accounts that may receive withdrawals. */
@@ -26,6 +32,8 @@ export class BankWithdrawalSubmitted extends WithdrawalEvent {
 }
 
 export class EMoneyWithdrawalSubmitted extends WithdrawalEvent {
+  static override readonly logName: string = 'EMoneyWithdrawalSubmitted';
+
   amount?: number;
   account?: PlayerBankAccount;
   otp?: string;

@@ -1,22 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initTranslations } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
 import { StandardSection } from '@/widgets/containers/standard_section';
-import { VideoBackgroundContainer } from '@/widgets/containers/video_background_container';
+import { VIDEO_FADE_IN_MS, VIDEO_SHOW_FALLBACK_MS, VideoBackgroundContainer } from '@/widgets/containers/video_background_container';
 import { StandardNote } from '@/widgets/standard_note';
 import { developmentConfig } from '@/test_support/config';
 
 const mockPlayer = { loop: false, muted: false, play: jest.fn() };
-const mockVideoView = jest.fn((_props: { style: unknown }) => null);
+const mockVideoView = jest.fn((_props: { style: unknown; onFirstFrameRender?: () => void }) => null);
 jest.mock('expo-video', () => ({
   useVideoPlayer: (_source: unknown, setup: (player: typeof mockPlayer) => void) => {
     setup(mockPlayer);
     return mockPlayer;
   },
-  VideoView: (props: { style: unknown }) => mockVideoView(props),
+  VideoView: (props: { style: unknown; onFirstFrameRender?: () => void }) => mockVideoView(props),
 }));
 
 beforeAll(async () => {
@@ -90,4 +90,47 @@ describe('VideoBackgroundContainer', () => {
     );
     expect(mockVideoView).toHaveBeenLastCalledWith(expect.objectContaining({ style: { width: width - 10, height: height - 40 } }));
   });
+
+  describe('fading the video in', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    // The fade runs on the native driver, so the test watches the animation asked for.
+    const fadesToFull = () =>
+      jest.mocked(Animated.timing).mock.calls.filter(([, config]) => config.toValue === 1 && config.duration === VIDEO_FADE_IN_MS).length;
+    const renderVideo = () => {
+      jest.spyOn(Animated, 'timing');
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <VideoBackgroundContainer assetPath={{ uri: 'splash.mp4' }}>
+            <Text>Welcome</Text>
+          </VideoBackgroundContainer>
+        </SafeAreaProvider>,
+      );
+    };
+
+    it('keeps the video unseen until its first frame, while the content shows at once, then fades it in once', () => {
+      renderVideo();
+      expect(screen.getByText('Welcome')).toBeOnTheScreen();
+      expect(StyleSheet.flatten(screen.getByTestId('video-background-video').props.style).opacity).toBe(0);
+      expect(fadesToFull()).toBe(0);
+      act(() => mockVideoView.mock.lastCall?.[0].onFirstFrameRender?.());
+      expect(fadesToFull()).toBe(1);
+      act(() => jest.advanceTimersByTime(VIDEO_SHOW_FALLBACK_MS));
+      act(() => mockVideoView.mock.lastCall?.[0].onFirstFrameRender?.());
+      expect(fadesToFull()).toBe(1);
+    });
+
+    it('shows the video anyway when the player never reports a first frame', () => {
+      renderVideo();
+      act(() => jest.advanceTimersByTime(VIDEO_SHOW_FALLBACK_MS - 1));
+      expect(fadesToFull()).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(fadesToFull()).toBe(1);
+    });
+  });
+
 });

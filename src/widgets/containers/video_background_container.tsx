@@ -1,7 +1,11 @@
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export const VIDEO_FADE_IN_MS = 400;
+// Shown by then even when the player never reports its first frame (a missed browser event).
+export const VIDEO_SHOW_FALLBACK_MS = 1500;
 
 /**
  * A video from the app's assets playing behind `children`. React Native opens an asset only through
@@ -25,6 +29,17 @@ export function VideoBackgroundContainer({
     if (Platform.OS === 'web') created.muted = true;
     created.play();
   });
+  const [opacity] = useState(() => new Animated.Value(0));
+  const shown = useRef(false);
+  const fadeIn = useCallback(() => {
+    if (shown.current) return;
+    shown.current = true;
+    Animated.timing(opacity, { toValue: 1, duration: VIDEO_FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  useEffect(() => {
+    const timer = setTimeout(fadeIn, VIDEO_SHOW_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [fadeIn]);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const videoSize = {
@@ -33,7 +48,7 @@ export function VideoBackgroundContainer({
   };
   return (
     <View testID={testID} style={styles.stack}>
-      <View style={styles.videoLayer} pointerEvents="none">
+      <Animated.View testID={`${testID}-video`} style={[styles.videoLayer, { opacity }]} pointerEvents="none">
         <VideoView
           player={player}
           style={videoSize}
@@ -41,8 +56,9 @@ export function VideoBackgroundContainer({
           nativeControls={false}
           allowsPictureInPicture={false}
           accessible={false}
+          onFirstFrameRender={fadeIn}
         />
-      </View>
+      </Animated.View>
       {children}
     </View>
   );

@@ -1,11 +1,19 @@
 import { format } from 'date-fns/format';
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
 import { useAppTheme } from '@/themes/themes';
+import { loadCalendar } from '@/widgets/form/pickers/calendar_loader';
 import { PickerDialog } from '@/widgets/form/pickers/picker_dialog';
+
+// The calendar and its libraries are loaded when a picker first opens, not with the first screen.
+const Calendar = lazy(() => loadCalendar().then((module) => ({ default: module.Calendar })));
+
+function LazyCalendar({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return <Suspense fallback={<ActivityIndicator style={layout.loading} color={theme.colorScheme.secondary} />}>{children}</Suspense>;
+}
 
 /** A start and an end day, both at midnight. */
 export interface DateRange {
@@ -18,71 +26,8 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-// The calendar runs in UTC and is handed each device-time value with the same fields in UTC.
-// Left to guess the device's zone, it hands back the day after the one tapped east of UTC.
-const CALENDAR_ZONE = 'UTC';
-
-/** A device-time value as the calendar's UTC value with the same fields. */
-function toCalendar(date: Date): Date;
-function toCalendar(date: Date | undefined): Date | undefined;
-function toCalendar(date: Date | undefined): Date | undefined {
-  if (date === undefined) return undefined;
-  return new Date(
-    Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()),
-  );
-}
-
-/** The calendar's value back in device time, with the fields it shows; none for no value. */
-function toDate(value: DateType): Date | undefined {
-  if (value === null || value === undefined) return undefined;
-  const instant =
-    value instanceof Date
-      ? value
-      : typeof value === 'string' || typeof value === 'number'
-        ? new Date(value)
-        : value.toDate();
-  if (Number.isNaN(instant.getTime())) return undefined;
-  return new Date(
-    instant.getUTCFullYear(),
-    instant.getUTCMonth(),
-    instant.getUTCDate(),
-    instant.getUTCHours(),
-    instant.getUTCMinutes(),
-    instant.getUTCSeconds(),
-  );
-}
-
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The calendar's colours: the theme's secondary colour where the calendar marks a choice. */
-function usePickerStyles() {
-  const theme = useAppTheme();
-  const defaults = useDefaultStyles('light');
-  return useMemo(() => {
-    const marked = { backgroundColor: theme.colorScheme.secondary, borderColor: theme.colorScheme.secondary };
-    const onMarked = { color: theme.text.caption.color };
-    return {
-      ...defaults,
-      day_label: { color: '#000000' },
-      month_label: { color: '#000000' },
-      year_label: { color: '#000000' },
-      selected: marked,
-      selected_label: onMarked,
-      selected_month: marked,
-      selected_month_label: onMarked,
-      selected_year: marked,
-      selected_year_label: onMarked,
-      range_start: marked,
-      range_start_label: onMarked,
-      range_end: marked,
-      range_end_label: onMarked,
-      range_fill: { backgroundColor: `${theme.colorScheme.secondary}33` },
-      today: { borderColor: theme.colorScheme.secondary, borderWidth: 1 },
-      today_label: { color: '#000000' },
-    };
-  }, [defaults, theme]);
 }
 
 /** One day between `firstDate` and `lastDate`; OK hands it over at midnight, cancel hands nothing. */
@@ -104,7 +49,6 @@ export function DatePickerDialog({
   testID?: string;
 }) {
   const t = useTranslate();
-  const styles = usePickerStyles();
   const [picked, setPicked] = useState<Date>(initialDate);
   // Each opening starts from the initial date again.
   const [shownFor, setShownFor] = useState<{ visible: boolean; initialDate: Date }>({ visible, initialDate });
@@ -123,18 +67,9 @@ export function DatePickerDialog({
       ]}
     >
       {visible ? (
-        <DateTimePicker
-          mode="single"
-          timeZone={CALENDAR_ZONE}
-          date={toCalendar(picked)}
-          minDate={toCalendar(firstDate)}
-          maxDate={toCalendar(lastDate)}
-          onChange={({ date }) => {
-            const next = toDate(date);
-            if (next !== undefined) setPicked(next);
-          }}
-          styles={styles}
-        />
+        <LazyCalendar>
+          <Calendar mode="day" date={picked} firstDate={firstDate} lastDate={lastDate} onChange={setPicked} />
+        </LazyCalendar>
       ) : null}
     </PickerDialog>
   );
@@ -155,7 +90,6 @@ export function TimePickerDialog({
   testID?: string;
 }) {
   const t = useTranslate();
-  const styles = usePickerStyles();
   const toClock = (time: TimeOfDay) => {
     const clock = new Date();
     clock.setHours(time.hour, time.minute, 0, 0);
@@ -182,19 +116,9 @@ export function TimePickerDialog({
       ]}
     >
       {visible ? (
-        <DateTimePicker
-          mode="single"
-          timeZone={CALENDAR_ZONE}
-          date={toCalendar(picked)}
-          timePicker
-          initialView="time"
-          hideHeader
-          onChange={({ date }) => {
-            const next = toDate(date);
-            if (next !== undefined) setPicked(next);
-          }}
-          styles={styles}
-        />
+        <LazyCalendar>
+          <Calendar mode="time" date={picked} onChange={setPicked} />
+        </LazyCalendar>
       ) : null}
     </PickerDialog>
   );
@@ -224,7 +148,6 @@ export function DateRangePickerDialog({
 }) {
   const t = useTranslate();
   const theme = useAppTheme();
-  const styles = usePickerStyles();
   const [start, setStart] = useState<Date | undefined>(initialRange?.start);
   const [end, setEnd] = useState<Date | undefined>(initialRange?.end);
   const [shownFor, setShownFor] = useState<{ visible: boolean; initialRange: DateRange | undefined }>({
@@ -278,30 +201,27 @@ export function DateRangePickerDialog({
       ]}
     >
       {visible ? (
-        <DateTimePicker
-          mode="range"
-          // A tap on a complete range starts a new one, instead of stretching the old.
-          allowRangeReset
-          timeZone={CALENDAR_ZONE}
-          startDate={toCalendar(start)}
-          endDate={toCalendar(end)}
-          // Opens on the month of the range shown (else the calendar opens on today's).
-          month={openingMonth.getMonth()}
-          year={openingMonth.getFullYear()}
-          minDate={toCalendar(firstDate)}
-          maxDate={toCalendar(lastDate)}
-          onChange={({ startDate, endDate }) => {
-            setStart(toDate(startDate));
-            setEnd(toDate(endDate));
-          }}
-          styles={styles}
-        />
+        <LazyCalendar>
+          <Calendar
+            mode="range"
+            start={start}
+            end={end}
+            openingMonth={openingMonth}
+            firstDate={firstDate}
+            lastDate={lastDate}
+            onChange={(nextStart, nextEnd) => {
+              setStart(nextStart);
+              setEnd(nextEnd);
+            }}
+          />
+        </LazyCalendar>
       ) : null}
     </PickerDialog>
   );
 }
 
 const layout = StyleSheet.create({
+  loading: { minHeight: 280 },
   title: { fontSize: 12, fontWeight: '600', textTransform: 'uppercase', marginBottom: 8 },
   ends: { flexDirection: 'row' },
   end: { flex: 1 },

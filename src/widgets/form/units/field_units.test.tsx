@@ -124,7 +124,7 @@ describe('validation of what the player enters', () => {
     expect(onSaved).toHaveBeenLastCalledWith('MY');
   });
 
-  it('refuses a date unit without a date and passes it once a day is picked', () => {
+  it('refuses a date unit without a date and passes it once a day is picked', async () => {
     const validate = renderInForm((record) => (
       <DateTimeFieldUnit
         label="Date of birth"
@@ -140,7 +140,8 @@ describe('validation of what the player enters', () => {
     expect(screen.getByTestId('field-error')).toHaveTextContent('This field is required.');
 
     fireEvent.press(screen.getByTestId('field-button'));
-    fireEvent.press(screen.getAllByLabelText('15')[0]);
+    // The calendar is loaded when the picker first opens.
+    fireEvent.press((await screen.findAllByLabelText('15'))[0]);
     fireEvent.press(screen.getByTestId('field-date-picker-ok'));
 
     expect(validate().valid).toBe(true);
