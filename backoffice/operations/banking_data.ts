@@ -48,6 +48,8 @@ export interface BankingProfile {
   accounts: Record<number, PlayerAccountSample[]>;
   pendingTransaction: PendingSample | null;
   withdrawalOtpTypes: number[];
+  /** One-time-code channels of a new payment account. */
+  paymentAccountOtpTypes: number[];
   readyForOtp: boolean;
 }
 
@@ -137,6 +139,11 @@ export const criteriaBanks: Readonly<Record<number, readonly { bankName: string;
   3: [{ bankName: 'USDT', paymentType: 3, isOnline: true }, { bankName: 'BTC', paymentType: 3, isOnline: true }],
 };
 
+/** The banks and providers a new payment account may be opened with, as pick-list entries. */
+export function accountBanks(paymentType: number): { name: string; id: string }[] {
+  return (criteriaBanks[paymentType] ?? []).map((bank) => ({ name: bank.bankName, id: `${paymentType === 0 ? 'bank' : 'emoney'}-${bank.bankName.toLowerCase()}` }));
+}
+
 function demoAccounts(holder: string): Record<number, PlayerAccountSample[]> {
   return {
     0: [
@@ -152,12 +159,13 @@ function sampleProfile(state: BackofficeState, username: string): BankingProfile
     accounts: demoAccounts('Demo Player'),
     pendingTransaction: null,
     withdrawalOtpTypes: [2, 4],
+    paymentAccountOtpTypes: [2, 4],
     readyForOtp: true,
   };
   const yesterday = backofficeTime(new Date(Date.now() - 86_400_000), state.config.apiTimezone);
   switch (username) {
     case 'fresh01':
-      return { ...base, accounts: { 0: [], 1: [] }, withdrawalOtpTypes: [], readyForOtp: false };
+      return { ...base, accounts: { 0: [], 1: [] }, withdrawalOtpTypes: [], paymentAccountOtpTypes: [], readyForOtp: false };
     case 'pending01':
       return {
         ...base,
@@ -179,7 +187,6 @@ function sampleProfile(state: BackofficeState, username: string): BankingProfile
 interface BankingBook {
   profiles: Map<string, BankingProfile>;
   deposits: Map<string, BookedDeposit[]>;
-  withdrawals: Map<string, BookedDeposit[]>;
   nextTicket: number;
 }
 
@@ -188,7 +195,7 @@ const books = new WeakMap<BackofficeState, BankingBook>();
 function bookOf(state: BackofficeState): BankingBook {
   let book = books.get(state);
   if (book === undefined) {
-    book = { profiles: new Map(), deposits: new Map(), withdrawals: new Map(), nextTicket: 1 };
+    book = { profiles: new Map(), deposits: new Map(), nextTicket: 1 };
     books.set(state, book);
   }
   return book;
@@ -219,16 +226,7 @@ export function bookDeposit(state: BackofficeState, username: string, deposit: B
   deposits.set(username, [...(deposits.get(username) ?? []), deposit]);
 }
 
-export function bookWithdrawal(state: BackofficeState, username: string, withdrawal: BookedDeposit): void {
-  const withdrawals = bookOf(state).withdrawals;
-  withdrawals.set(username, [...(withdrawals.get(username) ?? []), withdrawal]);
-}
-
 /** The deposits a player made, oldest first. */
 export function depositsOf(state: BackofficeState, username: string): readonly BookedDeposit[] {
   return bookOf(state).deposits.get(username) ?? [];
-}
-
-export function withdrawalsOf(state: BackofficeState, username: string): readonly BookedDeposit[] {
-  return bookOf(state).withdrawals.get(username) ?? [];
 }

@@ -2,6 +2,7 @@
 import './apk';
 import './session';
 import './wallet';
+import './profile';
 import './home';
 import './version';
 import './dispatch';

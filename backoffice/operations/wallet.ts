@@ -3,12 +3,13 @@ import { registerOperation, type OperationRequest } from '../registry';
 import {
   bankingProfileOf,
   bookDeposit,
-  bookWithdrawal,
   companyAccounts,
   criteriaBanks,
   issueTicket,
   type CompanyAccountSample,
 } from './banking_data';
+import { recordWithdrawal } from './history_data';
+import { checkPlayerOtp } from './player_otp';
 import { walletOf } from './wallet_data';
 
 // The "Wallet" group: the player's balances, banking criteria, deposits and withdrawals. Needs a
@@ -194,7 +195,13 @@ for (const [path, shape] of Object.entries(depositShapes)) {
   });
 }
 
-function registerWithdrawal(path: string, paymentType: number): void {
+/** Refusal codes of a withdrawal: the app shows the message, else the code's own text. */
+const WITHDRAWAL_FAILED = 370;
+const PAYMENT_ACCOUNT_NOT_FOUND = 301;
+/** The least withdrawal, in the amount's unit (thousands of the currency). */
+const MINIMUM_WITHDRAWAL = 50;
+
+function registerWithdrawal(path: string, paymentType: number, otpAction: number): void {
   registerOperation(path, ({ body, state, session }) => {
     const request = requestObject(body);
     exactKeys(request, ['amount', 'bankName', 'accountNumber', 'otp']);
@@ -207,26 +214,28 @@ function registerWithdrawal(path: string, paymentType: number): void {
     const account = (profile.accounts[paymentType] ?? []).find(
       (candidate) => candidate.bankName === bankName && candidate.accountNumber === accountNumber,
     );
-    if (account === undefined) throw new Refusal(ErrorCode.malformedRequest, 'Please choose one of your own accounts');
-    if (!account.allowToWithdraw) throw new Refusal(ErrorCode.malformedRequest, 'This account cannot receive withdrawals');
-    if (profile.withdrawalOtpTypes.length > 0 && (otp === null || !/^\d{6}$/.test(otp))) {
-      throw new Refusal(ErrorCode.malformedRequest, 'Please enter the verification code');
-    }
+    if (account === undefined) throw new Refusal(PAYMENT_ACCOUNT_NOT_FOUND, 'This account is not one of your saved accounts');
+    if (!account.allowToWithdraw) throw new Refusal(WITHDRAWAL_FAILED, 'This account cannot receive withdrawals');
+    if (profile.pendingTransaction !== null) throw new Refusal(WITHDRAWAL_FAILED, 'You still have a transaction in progress');
     const wallet = walletOf(state, username);
-    if (amount === null || amount < 50 || amount * 1000 > wallet.balance) {
-      throw new Refusal(ErrorCode.malformedRequest, 'The amount must be at least 50 and within your balance');
+    if (amount === null || amount < MINIMUM_WITHDRAWAL) {
+      throw new Refusal(WITHDRAWAL_FAILED, `The least you can withdraw is ${MINIMUM_WITHDRAWAL}`);
     }
-    if (profile.pendingTransaction !== null) throw new Refusal(ErrorCode.malformedRequest, 'You still have a transaction in progress');
-    const ticketNumber = issueTicket(state, 'W');
-    const createdAt = backofficeTime(new Date(), state.config.apiTimezone);
-    bookWithdrawal(state, username, { paymentType, ticketNumber, status: 'Pending', createdAt, request });
+    if (amount * 1000 > wallet.balance) throw new Refusal(WITHDRAWAL_FAILED, 'Your balance is not enough for this withdrawal');
+    if (profile.withdrawalOtpTypes.length > 0 && !checkPlayerOtp(state, username, otpAction, otp)) {
+      throw new Refusal(WITHDRAWAL_FAILED, 'Invalid or expired OTP');
+    }
+    // The history shows the amount in the currency itself.
+    const record = recordWithdrawal(state, username, { amount: amount * 1000 });
     wallet.balance -= amount * 1000;
+    // A withdrawal being processed blocks the next deposit or withdrawal, as on the real site.
+    profile.pendingTransaction = { status: record.status, ticketNumber: record.ticketNumber, date: record.date, amount, transferType: 4, paymentLink: null };
     return {
       errorCode: ErrorCode.success,
-      data: { message: null, transaction: { status: 'Pending', ticketNumber, date: createdAt, amount } },
+      data: { message: null, transaction: { status: record.status, ticketNumber: record.ticketNumber, date: record.date, amount } },
     };
   });
 }
 
-registerWithdrawal('Wallet/BankWithdrawal', 0);
-registerWithdrawal('Wallet/EMoneyWithdrawal', 1);
+registerWithdrawal('Wallet/BankWithdrawal', 0, 2);
+registerWithdrawal('Wallet/EMoneyWithdrawal', 1, 6);

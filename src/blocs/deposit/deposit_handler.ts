@@ -42,7 +42,8 @@ function _openablePaymentLink(link: string | undefined): string | undefined {
   return undefined;
 }
 
-function _displayPendingTransaction(pending: PendingTransaction): void {
+/** The dialog of an open transaction that blocks a new deposit or withdrawal. */
+export function displayPendingTransaction(pending: PendingTransaction): void {
   const link = _openablePaymentLink(pending.paymentLink);
   // A field the back office left out shows as "-": the player still learns what is open.
   displayDialog({
@@ -81,7 +82,7 @@ export async function handleDepositViewStarted(event: DepositViewStarted): Promi
   if (pending === undefined) return new DepositLoadSuccess();
   // The home pop-up comes with the home page; the transaction dialog stands above it.
   await redirectToHomePage();
-  _displayPendingTransaction(pending);
+  displayPendingTransaction(pending);
   return new TransactionInProgress();
 }
 

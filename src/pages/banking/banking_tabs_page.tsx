@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
 import { DepositTab } from '@/pages/deposit/deposit_tab';
+import { PaymentAccountTab } from '@/pages/payment_account/payment_account_tab';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
-import { BackOffice } from '@/utils/back_office';
-import { formatPaymentType } from '@/utils/formattings';
+import { WithdrawalTab } from '@/pages/withdrawal/withdrawal_tab';
 
 export enum BankingTabs {
   deposit = 'deposit',
@@ -18,26 +18,6 @@ export interface BankingTabsPageProps {
   depositType?: number;
   withdrawalType?: number;
   accountType?: number;
-}
-
-/** A tab whose forms are still to come: it names the type it will show. */
-function PendingTab({ kind, type, emptyKey }: { kind: string; type: number | undefined; emptyKey: string }) {
-  const t = useTranslate();
-  return (
-    <View style={styles.pending} testID={`${kind}-tab`}>
-      <Text style={styles.pendingText}>{type === undefined ? t(emptyKey) : formatPaymentType(type)}</Text>
-    </View>
-  );
-}
-
-export function WithdrawalTab({ paymentType }: { paymentType?: number }) {
-  const type = paymentType ?? BackOffice.getAvailableWithdrawals()[0];
-  return <PendingTab kind="withdrawal" type={type} emptyKey="no_withdrawal_payment_type" />;
-}
-
-export function PaymentAccountTab({ paymentType }: { paymentType?: number }) {
-  const type = paymentType ?? BackOffice.getAvailableAccountCreationPaymentType()[0];
-  return <PendingTab kind="payment-account" type={type} emptyKey="no_payment_account_type" />;
 }
 
 /** The one screen of every money route: deposit, withdrawal and payment-account tabs. */
@@ -72,6 +52,4 @@ export function BankingTabsPage({ selectedTab, depositType, withdrawalType, acco
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  pendingText: { textAlign: 'center', fontSize: 14 },
 });

@@ -1,0 +1,237 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BlocEventStateBuilder } from '@/blocs/bloc_event_state_builder';
+import { MyAccountBloc } from '@/blocs/my_account/my_account_bloc';
+import { MyAccountViewStarted, type NewBankAccountSubmitted, type NewEMoneyAccountSubmitted } from '@/blocs/my_account/my_account_event';
+import {
+  MyAccountLoadFailure,
+  MyAccountLoadInProgress,
+  NewBankAccountSubmissionInProgress,
+  NewBankAccountSubmissionSuccess,
+  NewEMoneyAccountSubmissionInProgress,
+  NewEMoneyAccountSubmissionSuccess,
+} from '@/blocs/my_account/my_account_state';
+import { generatePaymentAccountControllerTag, PaymentAccountCriteriaController } from '@/controllers/payment_account_criteria_controller';
+import { registry } from '@/controllers/registry';
+import { useController } from '@/controllers/use_controller';
+import { useTranslate } from '@/localization/translations';
+import type { PaymentAccountCriteriaResponse } from '@/models/api/profile/payment_account_criteria_response';
+import { fromPlayerAccountItem, PaymentAccountCarousel } from '@/pages/payment_account/payment_account_carousel';
+import type { BankAccountFields } from '@/pages/payment_account/bank_account_fields';
+import type { EMoneyAccountFields } from '@/pages/payment_account/emoney_account_fields';
+import { redirectToPaymentAccountPage } from '@/routes/redirections';
+import { BackOffice } from '@/utils/back_office';
+import { formatPaymentType } from '@/utils/formattings';
+import { createFullNameRegExp, createValidator } from '@/utils/validations';
+import { generateDropdownMenuItem } from '@/widgets/banking_dropdown';
+import { StandardContainer } from '@/widgets/containers/standard_container';
+import { SubmitButton } from '@/widgets/form/buttons/submit_button';
+import { generateFieldManager, type FieldManager } from '@/widgets/form/field_manager';
+import { createFormKey, StandardForm, type FormKey } from '@/widgets/form/standard_form';
+import { DropdownFieldUnit } from '@/widgets/form/units/dropdown_field_unit';
+import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
+import { LoadingFailed } from '@/widgets/form/loading_failed';
+import { LoadingProgress } from '@/widgets/loading_progress';
+import { PageScaffoldScrollView } from '@/widgets/scrolling/page_scaffold_scroll_view';
+
+type AccountModel = NewBankAccountSubmitted | NewEMoneyAccountSubmitted;
+type AccountField = BankAccountFields | EMoneyAccountFields;
+
+/** What tells the bank form from the e-money form. */
+export interface AccountFormKind<M extends AccountModel> {
+  paymentType: 0 | 1;
+  fields: typeof BankAccountFields | typeof EMoneyAccountFields;
+  createModel: (criteria: PaymentAccountCriteriaResponse) => M;
+  hasBranch: boolean;
+  nameLabel: string;
+  nameHint: string;
+  numberLabel: string;
+  numberHint: string;
+}
+
+interface PageProps<M extends AccountModel> {
+  kind: AccountFormKind<M>;
+  bloc: MyAccountBloc;
+  criteria: PaymentAccountCriteriaResponse;
+  model: M;
+  formKey: FormKey;
+  fieldManager: FieldManager<AccountField>;
+}
+
+function AccountPage<M extends AccountModel>({ kind, bloc, criteria, model, formKey, fieldManager }: PageProps<M>) {
+  const t = useTranslate();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { fields } = kind;
+  const failed = (field: AccountField) => () => fieldManager.registerInvalidField(field);
+  const types = BackOffice.getAvailableAccountCreationPaymentType();
+
+  const submit = () => {
+    if (fieldManager.validate(formKey)) bloc.add(model);
+  };
+
+  return (
+    <PageScaffoldScrollView sidePadding testID={`payment-account-form-${kind.paymentType}`} scrollViewRef={(view) => fieldManager.bindScrollView(view)}>
+      <StandardContainer testID="payment-account-saved">
+        <PaymentAccountCarousel accounts={criteria.playerAccounts.map(fromPlayerAccountItem)} />
+      </StandardContainer>
+      <View style={styles.gap} />
+      <StandardForm formKey={formKey}>
+        <DropdownFieldUnit
+          label={t('payment_type')}
+          hintText={t('payment_type')}
+          isRequired
+          items={types.map((type) => ({ value: type, label: formatPaymentType(type) }))}
+          value={kind.paymentType}
+          onChanged={(type) => redirectToPaymentAccountPage(type)}
+          testID="payment-account-type"
+        />
+        <DropdownFieldUnit<string>
+          label={t('account')}
+          hintText={t('select_account')}
+          isRequired
+          items={criteria.banks.flatMap((bank) =>
+            bank.id === undefined ? [] : [generateDropdownMenuItem(bank.name ?? '', bank.name ?? '', bank.id)],
+          )}
+          value={model.bankRecId}
+          onChanged={(id) => {
+            model.bankRecId = id;
+            rebuild();
+          }}
+          onSaved={(id) => {
+            model.bankRecId = id;
+          }}
+          validator={(id) => {
+            if (id !== undefined && criteria.banks.some((bank) => bank.id === id)) return undefined;
+            failed(fields.accountId)();
+            return t('account_validator');
+          }}
+          fieldKey={fieldManager.getKey(fields.accountId)}
+          testID="payment-account-bank"
+        />
+        {kind.hasBranch ? (
+          <TextFieldUnit
+            label={t('branch')}
+            hintText={t('your_branch')}
+            initialValue={(model as NewBankAccountSubmitted).branch}
+            onSaved={(text) => {
+              (model as NewBankAccountSubmitted).branch = text;
+            }}
+            testID="payment-account-branch"
+          />
+        ) : null}
+        <TextFieldUnit
+          label={kind.nameLabel}
+          hintText={kind.nameHint}
+          isRequired
+          initialValue={model.accountName}
+          onSaved={(text) => {
+            model.accountName = text;
+          }}
+          validator={createValidator(t('bank_account_name_validator'), {
+            required: true,
+            pattern: createFullNameRegExp(),
+            onError: failed(fields.accountName),
+          })}
+          fieldKey={fieldManager.getKey(fields.accountName)}
+          testID="payment-account-name"
+        />
+        <TextFieldUnit
+          label={kind.numberLabel}
+          hintText={kind.numberHint}
+          isRequired
+          initialValue={model.accountNo}
+          keyboardType="number-pad"
+          onSaved={(text) => {
+            model.accountNo = text;
+          }}
+          validator={createValidator(t('bank_account_number_validator'), { required: true, onError: failed(fields.accountNumber) })}
+          fieldKey={fieldManager.getKey(fields.accountNumber)}
+          testID="payment-account-number"
+        />
+        <SubmitButton label={t('add_account')} onPressed={submit} testID="payment-account-submit" />
+      </StandardForm>
+    </PageScaffoldScrollView>
+  );
+}
+
+function CriteriaPage<M extends AccountModel>({ kind, bloc, session }: { kind: AccountFormKind<M>; bloc: MyAccountBloc; session: FormSession<M> }) {
+  const controller = useController(registry.tryFind(PaymentAccountCriteriaController, generatePaymentAccountControllerTag(kind.paymentType)));
+  const criteria = controller?.criteria;
+  if (criteria === undefined) return <LoadingProgress testID="payment-account-progress" />;
+  // The model is made from the first criteria shown, and again after each accepted addition.
+  session.model ??= kind.createModel(criteria);
+  return (
+    <AccountPage
+      key={session.generation}
+      kind={kind}
+      bloc={bloc}
+      criteria={criteria}
+      model={session.model}
+      formKey={session.formKey}
+      fieldManager={session.fieldManager}
+    />
+  );
+}
+
+/** The form's model and the count of fresh starts, which remounts the fields with the new model. */
+interface FormSession<M> {
+  model: M | undefined;
+  generation: number;
+  readonly formKey: FormKey;
+  readonly fieldManager: FieldManager<AccountField>;
+}
+
+/** The add-account form of one payment type, with the player's saved accounts above it. */
+export function PaymentAccountForm<M extends AccountModel>({ kind }: { kind: AccountFormKind<M> }) {
+  const [bloc] = useState(() => new MyAccountBloc(kind.paymentType));
+  const session = useRef<FormSession<M>>({
+    model: undefined,
+    generation: 0,
+    formKey: createFormKey(),
+    fieldManager: generateFieldManager<AccountField>(Object.values(kind.fields)),
+  }).current;
+
+  useEffect(() => {
+    // An accepted addition starts the form afresh once, from the reloaded criteria.
+    const subscription = bloc.state.subscribe((state) => {
+      if (state instanceof NewBankAccountSubmissionSuccess || state instanceof NewEMoneyAccountSubmissionSuccess) {
+        session.model = undefined;
+        session.generation += 1;
+      }
+    });
+    bloc.add(new MyAccountViewStarted(kind.paymentType));
+    return () => {
+      subscription.unsubscribe();
+      bloc.dispose();
+    };
+  }, [bloc, kind.paymentType, session]);
+
+  return (
+    <BlocEventStateBuilder
+      bloc={bloc}
+      builder={(state) => {
+        if (
+          state instanceof MyAccountLoadInProgress ||
+          state instanceof NewBankAccountSubmissionInProgress ||
+          state instanceof NewEMoneyAccountSubmissionInProgress
+        ) {
+          return <LoadingProgress testID="payment-account-progress" />;
+        }
+        if (state instanceof MyAccountLoadFailure) {
+          return (
+            <View style={styles.centre}>
+              <LoadingFailed testID="payment-account-failed" onReload={() => bloc.add(new MyAccountViewStarted(kind.paymentType))} />
+            </View>
+          );
+        }
+        return <CriteriaPage kind={kind} bloc={bloc} session={session} />;
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
