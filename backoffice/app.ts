@@ -10,6 +10,7 @@ import {
   isJsonUtf8ContentType,
   Refusal,
   signatureFaultMessages,
+  signedFieldKey,
   type Envelope,
   type SignatureCheck,
 } from './contract';
@@ -229,7 +230,7 @@ async function answerOperation(
       return envelopeReply({ errorCode: ErrorCode.malformedRequest, data: { message: 'The request must be a JSON object' } });
     }
     // The request is bound before it is verified: a signed field of the wrong kind is malformed.
-    const mistyped = [...operation.checksumFields, ...SIGNING_FIELDS].find((key) => {
+    const mistyped = [...operation.checksumFields.map(signedFieldKey), ...SIGNING_FIELDS].find((key) => {
       const value = body?.[key];
       return value !== undefined && value !== null && typeof value !== 'string';
     });

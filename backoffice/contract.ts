@@ -115,6 +115,16 @@ export function textField(body: JsonObject, key: string): string | null {
   return value;
 }
 
+/** A checksum field written "email?" enters as the empty text when the body has none. */
+export function signedFieldKey(field: string): string {
+  return field.endsWith('?') ? field.slice(0, -1) : field;
+}
+
+function signedValue(body: JsonObject, field: string): unknown {
+  const value = body[signedFieldKey(field)];
+  return field.endsWith('?') && (value === null || value === undefined) ? '' : value;
+}
+
 export type SignatureFault = 'secretKey' | 'checksum' | 'timestamp';
 
 export interface SignatureCheck {
@@ -133,7 +143,7 @@ export function checkSignature(
   config: BackofficeConfig,
   now: Date = new Date(),
 ): SignatureCheck {
-  const expected = checksumOf(checksumText(checksumFields.map((key) => body[key])), config.salt);
+  const expected = checksumOf(checksumText(checksumFields.map((field) => signedValue(body, field))), config.salt);
   const checksumValid = body.checksum === expected;
   if (body.secretKey !== config.secretKey) return { checksumValid, fault: 'secretKey' };
   if (!checksumValid) return { checksumValid, fault: 'checksum' };

@@ -7,6 +7,8 @@ import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
+import { changeOtpSettings, otpSettingsOf, REGISTRATION_OTP, resetRegister, USER_OTP } from './operations/register_data';
+import { RESET_OTP } from './operations/apk_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -29,6 +31,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
     if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
+    if (method === 'GET' && action === 'otp') {
+      // The codes this back office issues, for tests that play the player's phone or mailbox.
+      return jsonReply(200, { registration: REGISTRATION_OTP, user: USER_OTP, passwordReset: RESET_OTP, ...otpSettingsOf(state) });
+    }
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
       case 'next': {
@@ -46,6 +52,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetVersion(state);
         resetGiveaway(state);
         resetClaims(state);
+        resetRegister(state);
         return jsonReply(200, { ok: true });
       case 'config':
         if (!isJsonObject(body)) return jsonReply(400, { error: 'config takes an object' });
@@ -75,6 +82,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });
         return jsonReply(200, changeVersion(state, body));
+      case 'register':
+        // {"setup"?: "standard" | "allMandatory" | "plain", "expiryInSeconds"?: whole number or null}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'register takes an object' });
+        return jsonReply(200, changeOtpSettings(state, body));
       default:
         return jsonReply(404, { error: `no control ${action}` });
     }

@@ -40,7 +40,7 @@ export function findPlayer(state: BackofficeState, username: string | null): Sam
 /** One-time-code channels: 2 e-mail, 4 WhatsApp, in the order the reset screen offers them. */
 export const resetOtpChannels: readonly number[] = [2, 4];
 
-export const channelNames: Readonly<Record<number, string>> = { 2: 'email', 4: 'WhatsApp' };
+export const channelNames: Readonly<Record<number, string>> = { 2: 'email', 3: 'Telegram', 4: 'WhatsApp' };
 
 export const RESET_OTP = '246810';
 export const RESET_OTP_EXPIRY_SECONDS = 300;

@@ -1,5 +1,7 @@
 // One import per endpoint group; each file registers its operations when loaded.
 import './apk';
+import './register';
+import './otp';
 import './session';
 import './wallet';
 import './profile';

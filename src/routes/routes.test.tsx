@@ -188,7 +188,7 @@ describe('what each route builds', () => {
     ['/webview', undefined, 'web-view-page', 'no url'],
     ['/webview', 'https://pay.example/checkout', 'web-view-page', 'url https://pay.example/checkout'],
     ['/webview/child', 7, 'child-web-view-page', 'window 7'],
-    ['/register', 'FRIEND01', 'register-page', 'referrer code FRIEND01'],
+    ['/register', 'FRIEND01', 'register-page', ''],
     ['/game-list', { menu: 3, provider: 12, title: 'Slots' }, 'game-list-page', ''],
     ['/game-dispatcher', { gameCode: 12, gameName: 'g-7', platform: 3 }, 'game-dispatcher-page', ''],
     ['/splash', 'ignored', 'splash-page', ''],

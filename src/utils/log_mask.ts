@@ -1,5 +1,6 @@
 const MASK = '******';
-const SECRET_KEYS = new Set(['token', 'authorization', 'secretkey', 'checksum', 'otp']);
+// The identity picture is a player's document, and megabytes long: never written out.
+const SECRET_KEYS = new Set(['token', 'authorization', 'secretkey', 'checksum', 'otp', 'identitydatauri']);
 
 function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();

@@ -217,7 +217,7 @@ describe('the deposit submissions', () => {
     expect(depositBank).not.toHaveBeenCalled();
   });
 
-  it('maps each kind onto its request', async () => {
+  it('maps each kind onto its request, a phone-credit deposit with the number of its method only', async () => {
     const ok = new GenericWebApiResponse(0, new DepositResponse(undefined, transaction));
     for (const operation of [depositEMoney, depositPulsa, depositCrypto]) (operation as jest.Mock).mockResolvedValue(ok);
     const tsel = new CompanyBankAccount('TELKOMSEL', 'Demo', '081100220033', 20, 'tsel-01', false, undefined, [], true);
@@ -228,7 +228,7 @@ describe('the deposit submissions', () => {
       bloc.dispose();
     };
     await handle(1, new EmoneyDepositSubmitted({ amount: 50, fromBankName: 'DANA', fromAccountNumber: '0812', toAccount: bca, depositDate: when, referenceNumber: 'r' }));
-    await handle(2, new PulsaDepositSubmitted({ amount: 10, toAccount: tsel, depositDate: when, depositMethod: 'phone', telephoneNumber: '0811' }));
+    await handle(2, new PulsaDepositSubmitted({ amount: 10, toAccount: tsel, depositDate: when, depositMethod: 'phone', cardNumber: '9999', telephoneNumber: '0811' }));
     await handle(3, new CryptoDepositSubmitted({ amount: 2, fromBankName: 'USDT', fromAccountAddress: 'TAddr', toAccount: bca, depositDate: when, cryptoReference: 'h' }));
 
     expect((depositEMoney as jest.Mock).mock.calls[0][0]).toMatchObject({ amount: 50, fromBankName: 'DANA', fromAccountNumber: '0812', toAccountBankId: 'bca-01', referenceNumber: 'r' });
@@ -237,6 +237,7 @@ describe('the deposit submissions', () => {
       toAccountNumber: '081100220033',
       referenceNumber: undefined,
       depositMethod: 'phone',
+      cardNumber: undefined,
       telephoneNumber: '0811',
     });
     expect((depositCrypto as jest.Mock).mock.calls[0][0]).toMatchObject({ fromBankName: 'USDT', fromAccountAddress: 'TAddr', toAccountBankId: 'bca-01', cryptoReference: 'h' });

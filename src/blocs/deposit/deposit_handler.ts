@@ -174,8 +174,9 @@ export async function handlePulsaDepositSubmitted(event: PulsaDepositSubmitted):
     undefined,
     toAccount.accountNumber,
     event.depositMethod,
-    event.cardNumber,
-    event.telephoneNumber,
+    // Only the number of the chosen method goes out: one typed for the other method stays home.
+    event.depositMethod === 'other' ? event.cardNumber : undefined,
+    event.depositMethod === 'phone' ? event.telephoneNumber : undefined,
     event.transactionReceiptDataUri,
   );
   return _completeDeposit(await depositPulsa(request));

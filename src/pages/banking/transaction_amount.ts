@@ -20,14 +20,15 @@ export function formatAmountPattern(value: number): string {
 }
 
 /**
- * The amount to transfer, with the currency: the amount times the account's rate (or the
- * currency's default rate), plus the fast-deposit reference digits.
+ * The amount to transfer, with the currency. The fast-deposit reference digits are the last three
+ * digits of the amount in thousandths of its unit (Rp 100,567 for 100 thousand and 567), so they
+ * join the amount before the account's rate (or the currency's default rate) applies.
  */
 export function resolveTransactionAmount(
   amount: number | undefined,
   { conversionRate, referenceDigits }: { conversionRate?: number; referenceDigits?: string } = {},
 ): string {
   const rate = conversionRate !== undefined && conversionRate > 0 ? conversionRate : _defaultRate();
-  const value = (amount ?? 0) * rate + _referenceValue(referenceDigits);
+  const value = ((amount ?? 0) + _referenceValue(referenceDigits) / 1000) * rate;
   return `${formatAmountPattern(value)} (${ConfigSettings.currency ?? ''})`;
 }

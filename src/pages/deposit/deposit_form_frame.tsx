@@ -12,7 +12,6 @@ import type { BankingCriteria } from '@/models/api/wallet/banking_criteria_respo
 import { argb } from '@/themes/themes';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { LoadingProgress } from '@/widgets/loading_progress';
-import { PageScaffoldScrollView } from '@/widgets/scrolling/page_scaffold_scroll_view';
 
 export interface DepositFormContext {
   readonly bloc: DepositBloc;
@@ -27,9 +26,7 @@ function CriteriaForm({ bloc, isSubmitting, children }: { bloc: DepositBloc; isS
   if (criteria === undefined) return <LoadingProgress testID="deposit-form-progress" />;
   return (
     <View style={styles.fill}>
-      <PageScaffoldScrollView sidePadding testID={`deposit-form-${bloc.paymentType}`}>
-        {children({ bloc, criteria, isSubmitting })}
-      </PageScaffoldScrollView>
+      {children({ bloc, criteria, isSubmitting })}
       {isSubmitting ? (
         // Over the form rather than in its place, so that what was typed stays where it was.
         <View style={styles.veil} testID="deposit-submitting">

@@ -63,6 +63,6 @@ describe('DepositTab', () => {
     fireEvent.press(screen.getByText('Reload', { exact: false }));
     await settle();
     expect(getBankingCriteria).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('company-account-choice')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-form-1')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
-import { BankDepositTab, CryptoDepositTab, EMoneyDepositTab, PulsaDepositTab } from '@/pages/deposit/deposit_tabs';
+import { BankDepositTab } from '@/pages/deposit/bank_deposit_tab';
+import { CryptoDepositTab } from '@/pages/deposit/crypto_deposit_tab';
+import { EMoneyDepositTab } from '@/pages/deposit/emoney_deposit_tab';
+import { PulsaDepositTab } from '@/pages/deposit/pulsa_deposit_tab';
 import { BackOffice } from '@/utils/back_office';
 
 /** The deposit tab: the form of the route's payment type, else of the site's first deposit type. */
