@@ -1,7 +1,7 @@
 import { ErrorCode, Refusal, requestObject, type Envelope, type JsonObject } from '../contract';
 import { registerOperation } from '../registry';
 import { accountBanks, bankingProfileOf } from './banking_data';
-import { checkPlayerOtp } from './player_otp';
+import { redeemUserOtp } from './register_data';
 
 // The "Profile" group's payment accounts: the criteria of a new account and the two additions.
 // Needs a session. An addition answers a plain text, its reply or its reason.
@@ -73,7 +73,7 @@ function registerAddition(path: string, paymentType: number, keys: readonly stri
     if (!/^\d{6,20}$/.test(accountNo)) return refused(failedCode, 'The account number must be 6 to 20 digits');
     const username = session!.username;
     const profile = bankingProfileOf(state, username);
-    if (profile.paymentAccountOtpTypes.length > 0 && !checkPlayerOtp(state, username, PAYMENT_ACCOUNT_OTP_ACTION, otp)) {
+    if (profile.paymentAccountOtpTypes.length > 0 && !redeemUserOtp(state, username, PAYMENT_ACCOUNT_OTP_ACTION, otp)) {
       return refused(failedCode, 'Invalid or expired OTP');
     }
     const accounts = (profile.accounts[paymentType] ??= []);

@@ -9,7 +9,7 @@ import {
   type CompanyAccountSample,
 } from './banking_data';
 import { recordWithdrawal } from './history_data';
-import { checkPlayerOtp } from './player_otp';
+import { redeemUserOtp } from './register_data';
 import { walletOf } from './wallet_data';
 
 // The "Wallet" group: the player's balances, banking criteria, deposits and withdrawals. Needs a
@@ -222,7 +222,7 @@ function registerWithdrawal(path: string, paymentType: number, otpAction: number
       throw new Refusal(WITHDRAWAL_FAILED, `The least you can withdraw is ${MINIMUM_WITHDRAWAL}`);
     }
     if (amount * 1000 > wallet.balance) throw new Refusal(WITHDRAWAL_FAILED, 'Your balance is not enough for this withdrawal');
-    if (profile.withdrawalOtpTypes.length > 0 && !checkPlayerOtp(state, username, otpAction, otp)) {
+    if (profile.withdrawalOtpTypes.length > 0 && !redeemUserOtp(state, username, otpAction, otp)) {
       throw new Refusal(WITHDRAWAL_FAILED, 'Invalid or expired OTP');
     }
     // The history shows the amount in the currency itself.

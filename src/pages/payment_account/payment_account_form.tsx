@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocEventStateBuilder } from '@/blocs/bloc_event_state_builder';
@@ -15,11 +15,15 @@ import {
 import { generatePaymentAccountControllerTag, PaymentAccountCriteriaController } from '@/controllers/payment_account_criteria_controller';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
+import { OtpActions } from '@/constants/otp';
 import { useTranslate } from '@/localization/translations';
+import { assign } from '@/pages/deposit/deposit_parts';
 import type { PaymentAccountCriteriaResponse } from '@/models/api/profile/payment_account_criteria_response';
 import { fromPlayerAccountItem, PaymentAccountCarousel } from '@/pages/payment_account/payment_account_carousel';
 import type { BankAccountFields } from '@/pages/payment_account/bank_account_fields';
 import type { EMoneyAccountFields } from '@/pages/payment_account/emoney_account_fields';
+import { OtpRequestSection } from '@/pages/otp/otp_request_section';
+import { OtpTextField } from '@/pages/otp/otp_text_field';
 import { redirectToPaymentAccountPage } from '@/routes/redirections';
 import { BackOffice } from '@/utils/back_office';
 import { formatPaymentType } from '@/utils/formattings';
@@ -95,11 +99,11 @@ function AccountPage<M extends AccountModel>({ kind, bloc, criteria, model, form
           )}
           value={model.bankRecId}
           onChanged={(id) => {
-            model.bankRecId = id;
+            assign<AccountModel>(model, { bankRecId: id });
             rebuild();
           }}
           onSaved={(id) => {
-            model.bankRecId = id;
+            assign<AccountModel>(model, { bankRecId: id });
           }}
           validator={(id) => {
             if (id !== undefined && criteria.banks.some((bank) => bank.id === id)) return undefined;
@@ -115,7 +119,7 @@ function AccountPage<M extends AccountModel>({ kind, bloc, criteria, model, form
             hintText={t('your_branch')}
             initialValue={(model as NewBankAccountSubmitted).branch}
             onSaved={(text) => {
-              (model as NewBankAccountSubmitted).branch = text;
+              assign(model as NewBankAccountSubmitted, { branch: text });
             }}
             testID="payment-account-branch"
           />
@@ -126,7 +130,7 @@ function AccountPage<M extends AccountModel>({ kind, bloc, criteria, model, form
           isRequired
           initialValue={model.accountName}
           onSaved={(text) => {
-            model.accountName = text;
+            assign<AccountModel>(model, { accountName: text });
           }}
           validator={createValidator(t('bank_account_name_validator'), {
             required: true,
@@ -143,13 +147,29 @@ function AccountPage<M extends AccountModel>({ kind, bloc, criteria, model, form
           initialValue={model.accountNo}
           keyboardType="number-pad"
           onSaved={(text) => {
-            model.accountNo = text;
+            assign<AccountModel>(model, { accountNo: text });
           }}
           validator={createValidator(t('bank_account_number_validator'), { required: true, onError: failed(fields.accountNumber) })}
           fieldKey={fieldManager.getKey(fields.accountNumber)}
           testID="payment-account-number"
         />
+        {criteria.paymentAccountOtpTypes.length > 0 ? (
+          <OtpTextField
+            fieldKey={fieldManager.getKey(fields.otp)}
+            onSaved={(otp) => {
+              assign<AccountModel>(model, { otp });
+            }}
+            onInvalid={failed(fields.otp)}
+            testID="payment-account-otp"
+          />
+        ) : null}
         <SubmitButton label={t('add_account')} onPressed={submit} testID="payment-account-submit" />
+        <OtpRequestSection
+          otpTypes={criteria.paymentAccountOtpTypes}
+          actionName={OtpActions.paymentAccount}
+          canRequest={criteria.readyForOtp}
+          testID="payment-account-otp-request"
+        />
       </StandardForm>
     </PageScaffoldScrollView>
   );
@@ -160,44 +180,57 @@ function CriteriaPage<M extends AccountModel>({ kind, bloc, session }: { kind: A
   const criteria = controller?.criteria;
   if (criteria === undefined) return <LoadingProgress testID="payment-account-progress" />;
   // The model is made from the first criteria shown, and again after each accepted addition.
-  session.model ??= kind.createModel(criteria);
+  const model = session.modelFor(criteria, kind.createModel);
   return (
     <AccountPage
       key={session.generation}
       kind={kind}
       bloc={bloc}
       criteria={criteria}
-      model={session.model}
+      model={model}
       formKey={session.formKey}
       fieldManager={session.fieldManager}
     />
   );
 }
 
-/** The form's model and the count of fresh starts, which remounts the fields with the new model. */
-interface FormSession<M> {
-  model: M | undefined;
-  generation: number;
-  readonly formKey: FormKey;
-  readonly fieldManager: FieldManager<AccountField>;
+/**
+ * The form's model, kept while the form lives and dropped after each accepted addition, and the
+ * count of fresh starts, which remounts the fields with the new model.
+ */
+class FormSession<M extends AccountModel> {
+  private model: M | undefined;
+  private starts = 0;
+  readonly formKey = createFormKey();
+
+  constructor(readonly fieldManager: FieldManager<AccountField>) {}
+
+  get generation(): number {
+    return this.starts;
+  }
+
+  /** The model, made from these criteria when there is none. */
+  modelFor(criteria: PaymentAccountCriteriaResponse, create: (criteria: PaymentAccountCriteriaResponse) => M): M {
+    this.model ??= create(criteria);
+    return this.model;
+  }
+
+  startAfresh(): void {
+    this.model = undefined;
+    this.starts += 1;
+  }
 }
 
 /** The add-account form of one payment type, with the player's saved accounts above it. */
 export function PaymentAccountForm<M extends AccountModel>({ kind }: { kind: AccountFormKind<M> }) {
   const [bloc] = useState(() => new MyAccountBloc(kind.paymentType));
-  const session = useRef<FormSession<M>>({
-    model: undefined,
-    generation: 0,
-    formKey: createFormKey(),
-    fieldManager: generateFieldManager<AccountField>(Object.values(kind.fields)),
-  }).current;
+  const [session] = useState(() => new FormSession<M>(generateFieldManager<AccountField>(Object.values(kind.fields))));
 
   useEffect(() => {
     // An accepted addition starts the form afresh once, from the reloaded criteria.
     const subscription = bloc.state.subscribe((state) => {
       if (state instanceof NewBankAccountSubmissionSuccess || state instanceof NewEMoneyAccountSubmissionSuccess) {
-        session.model = undefined;
-        session.generation += 1;
+        session.startAfresh();
       }
     });
     bloc.add(new MyAccountViewStarted(kind.paymentType));

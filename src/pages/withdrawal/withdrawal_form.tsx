@@ -2,12 +2,16 @@ import { useReducer, useState } from 'react';
 
 import type { WithdrawalBloc } from '@/blocs/withdrawal/withdrawal_bloc';
 import type { WithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
+import { OtpActions } from '@/constants/otp';
 import { useTranslate } from '@/localization/translations';
+import { assign } from '@/pages/deposit/deposit_parts';
 import type { BankingCriteria, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
 import { fromPlayerAccount } from '@/pages/banking/selected_payment_account';
 import { SelectedPaymentAccountInfo } from '@/pages/banking/selected_payment_account_info';
 import { constructFromAccount, deconstructFromAccount } from '@/pages/banking/transaction_account';
 import { TransactionInfo } from '@/pages/banking/transaction_info';
+import { OtpRequestSection } from '@/pages/otp/otp_request_section';
+import { OtpTextField } from '@/pages/otp/otp_text_field';
 import type { BankWithdrawalFields } from '@/pages/withdrawal/bank_withdrawal_fields';
 import type { EMoneyWithdrawalFields } from '@/pages/withdrawal/emoney_withdrawal_fields';
 import { filterWithdrawalAccounts } from '@/pages/withdrawal/player_accounts';
@@ -65,6 +69,7 @@ export function WithdrawalForm<M extends WithdrawalSubmitted>({ bloc, criteria, 
   const account = model.account;
   const paymentTypes = criteria.supportedWithdrawalPaymentTypes;
   const testID = `withdrawal-form-${paymentType}`;
+  const otpTypes = criteria.withdrawalOtpTypes ?? [];
 
   const submit = () => {
     if (bloc.isSubmitting) return;
@@ -94,11 +99,11 @@ export function WithdrawalForm<M extends WithdrawalSubmitted>({ bloc, criteria, 
           keyboardType="number-pad"
           inputFormatters={[digitsOnly]}
           onChanged={(text) => {
-            model.amount = readWholeAmount(text);
+            assign<WithdrawalSubmitted>(model, { amount: readWholeAmount(text) });
             rebuild();
           }}
           onSaved={(text) => {
-            model.amount = readWholeAmount(text);
+            assign<WithdrawalSubmitted>(model, { amount: readWholeAmount(text) });
           }}
           validator={createValidator(t('withdrawal_amount_validator'), {
             required: true,
@@ -122,7 +127,7 @@ export function WithdrawalForm<M extends WithdrawalSubmitted>({ bloc, criteria, 
           onChanged={(value) => {
             const chosen = findOfferedAccount(offered, value);
             if (chosen === undefined) return;
-            model.account = chosen;
+            assign<WithdrawalSubmitted>(model, { account: chosen });
             rebuild();
           }}
           validator={(value) => {
@@ -134,7 +139,23 @@ export function WithdrawalForm<M extends WithdrawalSubmitted>({ bloc, criteria, 
           testID="withdrawal-account"
         />
         <SelectedPaymentAccountInfo account={account === undefined ? undefined : fromPlayerAccount(account)} paymentType={paymentType} />
+        {otpTypes.length > 0 ? (
+          <OtpTextField
+            fieldKey={fieldManager.getKey(fields.otp)}
+            onSaved={(otp) => {
+              assign<WithdrawalSubmitted>(model, { otp: otp });
+            }}
+            onInvalid={failed(fields.otp)}
+            testID="withdrawal-otp"
+          />
+        ) : null}
         <SubmitButton label={t('withdrawal_submit')} onPressed={submit} testID="withdrawal-submit" />
+        <OtpRequestSection
+          otpTypes={otpTypes}
+          actionName={paymentType === 1 ? OtpActions.eMoneyWithdrawal : OtpActions.bankWithdrawal}
+          canRequest={criteria.readyForOtp}
+          testID="withdrawal-otp-request"
+        />
       </StandardForm>
     </PageScaffoldScrollView>
   );
