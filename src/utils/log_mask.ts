@@ -2,6 +2,14 @@ const MASK = '******';
 // The identity picture is a player's document, and megabytes long: never written out.
 const SECRET_KEYS = new Set(['token', 'authorization', 'secretkey', 'checksum', 'otp', 'identitydatauri']);
 
+// Account numbers show only their last four characters, enough to tell accounts apart in a log.
+const ACCOUNT_NUMBER_KEYS = new Set(['accountnumber', 'accountno', 'fromaccountnumber', 'toaccountnumber']);
+
+function maskAccountNumber(value: unknown): unknown {
+  if (typeof value !== 'string') return value === null || value === undefined ? value : MASK;
+  return value.length <= 4 ? '*'.repeat(value.length) : `${'*'.repeat(value.length - 4)}${value.slice(-4)}`;
+}
+
 function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
   return SECRET_KEYS.has(lower) || lower.includes('password');
@@ -13,7 +21,8 @@ export function maskSecrets(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const masked: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-      masked[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : maskSecrets(item);
+      if (ACCOUNT_NUMBER_KEYS.has(key.toLowerCase())) masked[key] = maskAccountNumber(item);
+      else masked[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : maskSecrets(item);
     }
     return masked;
   }

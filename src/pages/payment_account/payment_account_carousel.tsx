@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
 import type { PlayerAccountItem } from '@/models/api/profile/payment_account_criteria_response';
@@ -67,14 +67,17 @@ function AccountCard({ item, placeholder }: { item: PaymentAccountItem; placehol
  * centred one full size; a single placeholder card when there are none.
  */
 export function PaymentAccountCarousel({ accounts, testID = 'payment-account-carousel' }: { accounts: readonly PaymentAccountItem[]; testID?: string }) {
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  // The window's width stands in until the carousel has been laid out.
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? window.width;
   const [centre, setCentre] = useState(0);
   const placeholder = accounts.length === 0;
   const items: readonly PaymentAccountItem[] = placeholder ? [{}] : accounts;
   const pageWidth = width * PAGE_SHARE;
   const sideInset = (width - pageWidth) / 2;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);

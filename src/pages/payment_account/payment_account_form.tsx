@@ -7,8 +7,10 @@ import { MyAccountViewStarted, type NewBankAccountSubmitted, type NewEMoneyAccou
 import {
   MyAccountLoadFailure,
   MyAccountLoadInProgress,
+  NewBankAccountSubmissionFailure,
   NewBankAccountSubmissionInProgress,
   NewBankAccountSubmissionSuccess,
+  NewEMoneyAccountSubmissionFailure,
   NewEMoneyAccountSubmissionInProgress,
   NewEMoneyAccountSubmissionSuccess,
 } from '@/blocs/my_account/my_account_state';
@@ -16,6 +18,7 @@ import { generatePaymentAccountControllerTag, PaymentAccountCriteriaController }
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { OtpActions } from '@/constants/otp';
+import { findCountdown, holdCountdown, OtpExpiryController, otpExpiryTag, releaseCountdown } from '@/controllers/otp_expiry_controller';
 import { useTranslate } from '@/localization/translations';
 import { assign } from '@/pages/deposit/deposit_parts';
 import type { PaymentAccountCriteriaResponse } from '@/models/api/profile/payment_account_criteria_response';
@@ -219,11 +222,36 @@ class FormSession<M extends AccountModel> {
     this.model = undefined;
     this.starts += 1;
   }
+
+  /** After a refusal: the same entries, but the code is typed again. */
+  startAgainWithEntries(): void {
+    if (this.model !== undefined) assign<AccountModel>(this.model, { otp: undefined });
+    this.starts += 1;
+  }
+}
+
+/**
+ * Holds the countdown of new-account codes for the form's whole life, not only while its request
+ * button shows. The bank and e-money forms share the action code: when the player switches, the
+ * new form's button appears only once its criteria have loaded, and the countdown must still be
+ * running then.
+ */
+const COUNTDOWN_HANDOVER_MS = 1000;
+
+function useAccountCodeCountdown(): void {
+  const tag = otpExpiryTag(OtpActions.paymentAccount);
+  const [holder] = useState(() => findCountdown(OtpExpiryController, tag));
+  useEffect(() => {
+    const held = holdCountdown(OtpExpiryController, holder, tag);
+    // Let go a moment later, so that the other form, mounting in place of this one, takes it over.
+    return () => void setTimeout(() => releaseCountdown(OtpExpiryController, held, tag), COUNTDOWN_HANDOVER_MS);
+  }, [holder, tag]);
 }
 
 /** The add-account form of one payment type, with the player's saved accounts above it. */
 export function PaymentAccountForm<M extends AccountModel>({ kind }: { kind: AccountFormKind<M> }) {
   const [bloc] = useState(() => new MyAccountBloc(kind.paymentType));
+  useAccountCodeCountdown();
   const [session] = useState(() => new FormSession<M>(generateFieldManager<AccountField>(Object.values(kind.fields))));
 
   useEffect(() => {
@@ -231,6 +259,8 @@ export function PaymentAccountForm<M extends AccountModel>({ kind }: { kind: Acc
     const subscription = bloc.state.subscribe((state) => {
       if (state instanceof NewBankAccountSubmissionSuccess || state instanceof NewEMoneyAccountSubmissionSuccess) {
         session.startAfresh();
+      } else if (state instanceof NewBankAccountSubmissionFailure || state instanceof NewEMoneyAccountSubmissionFailure) {
+        session.startAgainWithEntries();
       }
     });
     bloc.add(new MyAccountViewStarted(kind.paymentType));
