@@ -7,8 +7,10 @@ import { resetMailboxes } from './operations/message_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
+import { contactMessagesOf, resetContactMessages } from './operations/contact_us_data';
+import { changeAccountSummary, resetAccountSummary } from './operations/profile_account_summary_data';
 import { changeOtpSettings, otpSettingsOf, REGISTRATION_OTP, resetRegister, USER_OTP } from './operations/register_data';
-import { RESET_OTP } from './operations/apk_data';
+import { changeResetSettings, RESET_NEW_PASSWORD, RESET_OTP, resetPasswordResets } from './operations/apk_data';
 import type { BackofficeState, BinderSettings, NextAnswer } from './state';
 
 // The test-only surface under /__control/. It is lenient on purpose (any content type, an empty
@@ -31,9 +33,16 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
     if (method === 'GET' && action === 'config') return jsonReply(200, state.binderSettings());
     if (method === 'GET' && action === 'version') return jsonReply(200, versionOf(state));
     if (method === 'GET' && action === 'giveaway') return jsonReply(200, giveawayOf(state));
+    if (method === 'GET' && action === 'contact-messages') return jsonReply(200, contactMessagesOf(state));
     if (method === 'GET' && action === 'otp') {
       // The codes this back office issues, for tests that play the player's phone or mailbox.
-      return jsonReply(200, { registration: REGISTRATION_OTP, user: USER_OTP, passwordReset: RESET_OTP, ...otpSettingsOf(state) });
+      return jsonReply(200, {
+        registration: REGISTRATION_OTP,
+        user: USER_OTP,
+        passwordReset: RESET_OTP,
+        newPassword: RESET_NEW_PASSWORD,
+        ...otpSettingsOf(state),
+      });
     }
     if (method !== 'POST') return jsonReply(404, { error: `no control ${method} ${action}` });
     switch (action) {
@@ -51,8 +60,11 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetMailboxes(state);
         resetVersion(state);
         resetGiveaway(state);
+        resetContactMessages(state);
+        resetAccountSummary(state);
         resetClaims(state);
         resetRegister(state);
+        resetPasswordResets(state);
         return jsonReply(200, { ok: true });
       case 'config':
         if (!isJsonObject(body)) return jsonReply(400, { error: 'config takes an object' });
@@ -66,6 +78,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
       }
+      case 'account-summary':
+        // {"variant": "full" | "empty"}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'account-summary takes an object' });
+        return jsonReply(200, changeAccountSummary(state, body));
       case 'claims-settings':
         // {"bonus"?, "commission"?, "cashback"?, "combinePromo"?, "startLockingHour"?, "endLockingHour"?} over the sample's
         if (!isJsonObject(body)) return jsonReply(400, { error: 'claims-settings takes an object' });
@@ -82,6 +98,10 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });
         return jsonReply(200, changeVersion(state, body));
+      case 'passwordReset':
+        // {"autoLogin": true | false | null}: whether a reset logs the player in (null: the player's own setting)
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'passwordReset takes an object' });
+        return jsonReply(200, changeResetSettings(state, body));
       case 'register':
         // {"setup"?: "standard" | "allMandatory" | "plain", "expiryInSeconds"?: whole number or null}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'register takes an object' });

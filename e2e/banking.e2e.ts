@@ -70,7 +70,7 @@ test('a player with a pending deposit who opens Deposit lands home with its dial
 test('a player without a bank account is sent to the payment-account page with its note', async () => {
   await logInAndOpenDeposit('fresh01', 'Bank1234');
 
-  await page.getByText('Please add your bank account first.').waitFor({ timeout: 15_000 });
+  await page.getByText('Please add your bank account before you make a deposit.').waitFor({ timeout: 15_000 });
   assert.equal(new URL(page.url()).pathname, '/payment-account/bank');
   await page.getByTestId('banking-tabs-page').waitFor();
   assert.deepEqual(failures, []);

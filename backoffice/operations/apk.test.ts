@@ -1,6 +1,6 @@
 import { startBackoffice, type RunningBackoffice } from '../app';
 import { md5Base64, post, signedLogin, stamp, testConfig } from '../test_helpers';
-import { RESET_OTP } from './apk_data';
+import { RESET_NEW_PASSWORD, RESET_OTP, resetPasswordResets } from './apk_data';
 
 let backoffice: RunningBackoffice;
 const url = (operation: string) => `${backoffice.url}/api/v1/${operation}/TESTMERCHANT`;
@@ -16,7 +16,10 @@ beforeAll(async () => {
   backoffice = await startBackoffice({ port: 0, config: testConfig });
 });
 afterAll(() => backoffice.close());
-beforeEach(() => backoffice.state.reset());
+beforeEach(() => {
+  backoffice.state.reset();
+  resetPasswordResets(backoffice.state);
+});
 
 describe('sample players', () => {
   it.each([
@@ -52,5 +55,37 @@ describe('password reset', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('what a password reset does', () => {
+  const control = (body: unknown) =>
+    fetch(`${backoffice.url}/__control/passwordReset`, { method: 'POST', body: JSON.stringify(body) }).then((response) => response.json());
+
+  async function reset(username: string) {
+    await post(url('Apk/PasswordResetOtp'), signed({ username, channelType: 2 }));
+    return (await post(url('Apk/PasswordReset'), signed({ username, otp: RESET_OTP }))).json;
+  }
+
+  it('sends a new password when told to: the old one stops working, the new one logs in', async () => {
+    await control({ autoLogin: false });
+    expect(await reset('change01')).toMatchObject({ errorCode: 0, data: { loginInfo: null } });
+    expect((await post(url('Apk/Login'), signedLogin({ username: 'change01', password: 'Change1234' }))).json).toMatchObject({ errorCode: 100 });
+    expect((await post(url('Apk/Login'), signedLogin({ username: 'change01', password: RESET_NEW_PASSWORD }))).json).toMatchObject({
+      errorCode: 0,
+      data: { loginInfo: { requiredToChangePassword: true } },
+    });
+  });
+
+  it('logs the player in when told to, asking for a password change', async () => {
+    await control({ autoLogin: true });
+    expect(await reset('demo01')).toMatchObject({
+      errorCode: 0,
+      data: { loginInfo: { token: expect.any(String), requiredToChangePassword: true, autoLoginAfterPasswordReset: true } },
+    });
+  });
+
+  it('refuses a setting of the wrong kind', async () => {
+    expect(await control({ autoLogin: 'yes' })).toMatchObject({ error: expect.stringContaining('autoLogin') });
   });
 });

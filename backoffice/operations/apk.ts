@@ -2,10 +2,13 @@ import { ErrorCode, Refusal, requestObject, textField, type JsonObject } from '.
 import { registerOperation } from '../registry';
 import type { BackofficeState } from '../state';
 import {
+  autoLoginAfterResetOf,
+  changePassword,
   channelNames,
   findPlayer,
   issueResetOtp,
   redeemResetOtp,
+  RESET_NEW_PASSWORD,
   resetOtpChannels,
   RESET_OTP_EXPIRY_SECONDS,
 } from './apk_data';
@@ -91,7 +94,9 @@ registerOperation(
     const otp = textField(request, 'otp');
     const { username, player } = resetPlayer(request, state);
     if (!redeemResetOtp(state, username, otp)) throw new Refusal(resetPasswordFailed, 'Invalid or expired OTP');
-    if (!player.autoLoginAfterReset) {
+    if (!(autoLoginAfterResetOf(state) ?? player.autoLoginAfterReset)) {
+      // The new password goes out by e-mail; the old one stops working.
+      changePassword(state, username, RESET_NEW_PASSWORD);
       return { errorCode: ErrorCode.success, data: { message: 'A new password has been sent to your email', loginInfo: null } };
     }
     const session = state.sessions.create(username);

@@ -29,12 +29,60 @@ export const samplePlayers: Readonly<Record<string, SamplePlayer>> = {
   pending02: { ...demoDefaults, password: 'Bank1234' },
 };
 
+/** Passwords of sample players changed by a reset, per back office. */
+const changedPasswords = new WeakMap<BackofficeState, Map<string, string>>();
+
 /** The demo player of the configuration first (its password may be changed there), then the samples. */
 export function findPlayer(state: BackofficeState, username: string | null): SamplePlayer | undefined {
   if (username === null) return undefined;
   const demoPassword = state.players.get(username);
   if (demoPassword !== undefined) return { ...demoDefaults, password: demoPassword };
-  return Object.prototype.hasOwnProperty.call(samplePlayers, username) ? samplePlayers[username] : undefined;
+  if (!Object.prototype.hasOwnProperty.call(samplePlayers, username)) return undefined;
+  const changed = changedPasswords.get(state)?.get(username);
+  return changed === undefined ? samplePlayers[username] : { ...samplePlayers[username], password: changed };
+}
+
+/** A reset's new password: the next login must use it. */
+export function changePassword(state: BackofficeState, username: string, password: string): void {
+  if (state.players.has(username)) {
+    state.players.set(username, password);
+    return;
+  }
+  let changed = changedPasswords.get(state);
+  if (changed === undefined) {
+    changed = new Map();
+    changedPasswords.set(state, changed);
+  }
+  changed.set(username, password);
+}
+
+/** The password a reset without automatic login sends by e-mail; tests read it from /__control/otp. */
+export const RESET_NEW_PASSWORD = 'Fresh2468';
+
+/** Whether a reset logs the player in: null leaves it to the player's own setting. */
+const autoLoginSettings = new WeakMap<BackofficeState, boolean | null>();
+
+export function autoLoginAfterResetOf(state: BackofficeState): boolean | null {
+  return autoLoginSettings.get(state) ?? null;
+}
+
+/** {"autoLogin": true | false | null}; refuses anything else, changing nothing. */
+export function changeResetSettings(state: BackofficeState, changes: Record<string, unknown>): { autoLogin: boolean | null } {
+  const { autoLogin, ...unknown } = changes;
+  const extra = Object.keys(unknown)[0];
+  if (extra !== undefined) throw new Error(`passwordReset: unknown field ${extra}`);
+  if (autoLogin !== undefined && autoLogin !== null && typeof autoLogin !== 'boolean') {
+    throw new Error('passwordReset: autoLogin must be true, false or null');
+  }
+  if (autoLogin !== undefined) autoLoginSettings.set(state, autoLogin);
+  return { autoLogin: autoLoginAfterResetOf(state) };
+}
+
+/** Back to the players' own passwords and reset settings. */
+export function resetPasswordResets(state: BackofficeState): void {
+  changedPasswords.delete(state);
+  autoLoginSettings.delete(state);
+  otpsOf(state).clear();
 }
 
 /** One-time-code channels: 2 e-mail, 4 WhatsApp, in the order the reset screen offers them. */

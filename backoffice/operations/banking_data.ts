@@ -44,12 +44,12 @@ export interface PendingSample {
 }
 
 export interface BankingProfile {
+  /** The name a new account is filled in with. */
+  holderName: string;
   /** Own accounts by payment type (0 bank, 1 e-money). */
   accounts: Record<number, PlayerAccountSample[]>;
   pendingTransaction: PendingSample | null;
   withdrawalOtpTypes: number[];
-  /** One-time-code channels of a new payment account. */
-  paymentAccountOtpTypes: number[];
   readyForOtp: boolean;
 }
 
@@ -139,11 +139,6 @@ export const criteriaBanks: Readonly<Record<number, readonly { bankName: string;
   3: [{ bankName: 'USDT', paymentType: 3, isOnline: true }, { bankName: 'BTC', paymentType: 3, isOnline: true }],
 };
 
-/** The banks and providers a new payment account may be opened with, as pick-list entries. */
-export function accountBanks(paymentType: number): { name: string; id: string }[] {
-  return (criteriaBanks[paymentType] ?? []).map((bank) => ({ name: bank.bankName, id: `${paymentType === 0 ? 'bank' : 'emoney'}-${bank.bankName.toLowerCase()}` }));
-}
-
 function demoAccounts(holder: string): Record<number, PlayerAccountSample[]> {
   return {
     0: [
@@ -156,16 +151,16 @@ function demoAccounts(holder: string): Record<number, PlayerAccountSample[]> {
 
 function sampleProfile(state: BackofficeState, username: string): BankingProfile {
   const base: BankingProfile = {
+    holderName: 'Demo Player',
     accounts: demoAccounts('Demo Player'),
     pendingTransaction: null,
     withdrawalOtpTypes: [2, 4],
-    paymentAccountOtpTypes: [2, 4],
     readyForOtp: true,
   };
   const yesterday = backofficeTime(new Date(Date.now() - 86_400_000), state.config.apiTimezone);
   switch (username) {
     case 'fresh01':
-      return { ...base, accounts: { 0: [], 1: [] }, withdrawalOtpTypes: [], paymentAccountOtpTypes: [], readyForOtp: false };
+      return { ...base, holderName: 'Fresh Player', accounts: { 0: [], 1: [] }, withdrawalOtpTypes: [], readyForOtp: false };
     case 'pending01':
       return {
         ...base,
@@ -187,6 +182,7 @@ function sampleProfile(state: BackofficeState, username: string): BankingProfile
 interface BankingBook {
   profiles: Map<string, BankingProfile>;
   deposits: Map<string, BookedDeposit[]>;
+  withdrawals: Map<string, BookedDeposit[]>;
   nextTicket: number;
 }
 
@@ -195,7 +191,7 @@ const books = new WeakMap<BackofficeState, BankingBook>();
 function bookOf(state: BackofficeState): BankingBook {
   let book = books.get(state);
   if (book === undefined) {
-    book = { profiles: new Map(), deposits: new Map(), nextTicket: 1 };
+    book = { profiles: new Map(), deposits: new Map(), withdrawals: new Map(), nextTicket: 1 };
     books.set(state, book);
   }
   return book;
@@ -226,7 +222,16 @@ export function bookDeposit(state: BackofficeState, username: string, deposit: B
   deposits.set(username, [...(deposits.get(username) ?? []), deposit]);
 }
 
+export function bookWithdrawal(state: BackofficeState, username: string, withdrawal: BookedDeposit): void {
+  const withdrawals = bookOf(state).withdrawals;
+  withdrawals.set(username, [...(withdrawals.get(username) ?? []), withdrawal]);
+}
+
 /** The deposits a player made, oldest first. */
 export function depositsOf(state: BackofficeState, username: string): readonly BookedDeposit[] {
   return bookOf(state).deposits.get(username) ?? [];
+}
+
+export function withdrawalsOf(state: BackofficeState, username: string): readonly BookedDeposit[] {
+  return bookOf(state).withdrawals.get(username) ?? [];
 }

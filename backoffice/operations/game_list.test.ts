@@ -2,6 +2,11 @@ import { startBackoffice, type RunningBackoffice } from '../app';
 import { appHeaders, post, testConfig } from '../test_helpers';
 import { DISPATCH_REFUSAL_MESSAGE } from './dispatch';
 import { LARGE_LIST_PROVIDER, LARGE_LIST_SIZE } from './game_list_data';
+import { sampleVendorGames } from './home_data';
+
+
+// The long list: the generated games after the vendor's games of the home information.
+const longListSize = LARGE_LIST_SIZE + sampleVendorGames.filter((game) => game.provider === LARGE_LIST_PROVIDER && game.menu === 3).length;
 
 let backoffice: RunningBackoffice;
 let token: string;
@@ -46,7 +51,7 @@ describe('Slots/Provider', () => {
   it('ranks its games per category and lists 2,000 games for the long list', async () => {
     const { json } = await post(url('Slots/Provider'), { provider: LARGE_LIST_PROVIDER }, { ...appHeaders, token });
     const games = (json as Json).data as Json[];
-    expect(games).toHaveLength(LARGE_LIST_SIZE + 1);
+    expect(games).toHaveLength(longListSize);
     expect(new Set(games.map((game) => game.gameCode)).size).toBe(games.length);
     expect(games[1].categories).toContainEqual({ name: 'Popular', seqNo: -1 });
     expect(games[2].categories).toContainEqual({ name: 'Buy Feature', seqNo: null });

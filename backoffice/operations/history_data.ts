@@ -109,9 +109,15 @@ export function historyOf(state: BackofficeState, username: string): PlayerHisto
 export function recordDeposit(
   state: BackofficeState,
   username: string,
-  deposit: Omit<DepositRecord, Stamped> & Partial<Pick<DepositRecord, 'status'>>,
+  deposit: Omit<DepositRecord, Stamped> & Partial<Pick<DepositRecord, 'status' | 'ticketNumber'>>,
 ): DepositRecord {
-  const record: DepositRecord = { ...deposit, ticketNumber: ticket(state, 'DP'), date: nowText(state), status: deposit.status ?? 'Pending' };
+  // A deposit made through "Wallet/...Deposit" keeps the ticket number its answer gave the player.
+  const record: DepositRecord = {
+    ...deposit,
+    ticketNumber: deposit.ticketNumber ?? ticket(state, 'DP'),
+    date: nowText(state),
+    status: deposit.status ?? 'Pending',
+  };
   historyOf(state, username).deposits.push(record);
   return record;
 }

@@ -3,14 +3,15 @@ import { registerOperation, type OperationRequest } from '../registry';
 import {
   bankingProfileOf,
   bookDeposit,
+  bookWithdrawal,
   companyAccounts,
   criteriaBanks,
   issueTicket,
   type CompanyAccountSample,
 } from './banking_data';
-import { recordWithdrawal } from './history_data';
 import { redeemUserOtp } from './register_data';
 import { walletOf } from './wallet_data';
+import { recordDeposit } from './history_data';
 
 // The "Wallet" group: the player's balances, banking criteria, deposits and withdrawals. Needs a
 // session. Requests are checked key by key, in order, as the real back office binds them.
@@ -184,6 +185,8 @@ for (const [path, shape] of Object.entries(depositShapes)) {
     const ticketNumber = issueTicket(state, 'D');
     const createdAt = backofficeTime(new Date(), state.config.apiTimezone);
     bookDeposit(state, session!.username, { paymentType: shape.paymentType, ticketNumber, status: 'Pending', createdAt, request });
+    const amount = request.amount as number;
+    recordDeposit(state, session!.username, { paymentType: shape.paymentType, ticketNumber, requestedAmount: amount, adminFee: 0, depositAmount: amount });
     return {
       errorCode: ErrorCode.success,
       data: {
@@ -195,11 +198,9 @@ for (const [path, shape] of Object.entries(depositShapes)) {
   });
 }
 
-/** Refusal codes of a withdrawal: the app shows the message, else the code's own text. */
-const WITHDRAWAL_FAILED = 370;
+/** Refusal codes of withdrawals: no such own account, and a withdrawal that cannot be made. */
 const PAYMENT_ACCOUNT_NOT_FOUND = 301;
-/** The least withdrawal, in the amount's unit (thousands of the currency). */
-const MINIMUM_WITHDRAWAL = 50;
+const FAILED_TO_WITHDRAW = 370;
 
 function registerWithdrawal(path: string, paymentType: number, otpAction: number): void {
   registerOperation(path, ({ body, state, session }) => {
@@ -214,25 +215,24 @@ function registerWithdrawal(path: string, paymentType: number, otpAction: number
     const account = (profile.accounts[paymentType] ?? []).find(
       (candidate) => candidate.bankName === bankName && candidate.accountNumber === accountNumber,
     );
-    if (account === undefined) throw new Refusal(PAYMENT_ACCOUNT_NOT_FOUND, 'This account is not one of your saved accounts');
-    if (!account.allowToWithdraw) throw new Refusal(WITHDRAWAL_FAILED, 'This account cannot receive withdrawals');
-    if (profile.pendingTransaction !== null) throw new Refusal(WITHDRAWAL_FAILED, 'You still have a transaction in progress');
+    if (account === undefined) throw new Refusal(PAYMENT_ACCOUNT_NOT_FOUND, 'Please choose one of your own accounts');
+    if (!account.allowToWithdraw) throw new Refusal(FAILED_TO_WITHDRAW, 'This account cannot receive withdrawals');
     const wallet = walletOf(state, username);
-    if (amount === null || amount < MINIMUM_WITHDRAWAL) {
-      throw new Refusal(WITHDRAWAL_FAILED, `The least you can withdraw is ${MINIMUM_WITHDRAWAL}`);
+    if (amount === null || amount < 50 || amount * 1000 > wallet.balance) {
+      throw new Refusal(FAILED_TO_WITHDRAW, 'The amount must be at least 50 and within your balance');
     }
-    if (amount * 1000 > wallet.balance) throw new Refusal(WITHDRAWAL_FAILED, 'Your balance is not enough for this withdrawal');
+    if (profile.pendingTransaction !== null) throw new Refusal(FAILED_TO_WITHDRAW, 'You still have a transaction in progress');
+    // The code the player asked "Otp/UserOtp" for, used up by this withdrawal.
     if (profile.withdrawalOtpTypes.length > 0 && !redeemUserOtp(state, username, otpAction, otp)) {
-      throw new Refusal(WITHDRAWAL_FAILED, 'Invalid or expired OTP');
+      throw new Refusal(FAILED_TO_WITHDRAW, 'Invalid or expired OTP');
     }
-    // The history shows the amount in the currency itself.
-    const record = recordWithdrawal(state, username, { amount: amount * 1000 });
+    const ticketNumber = issueTicket(state, 'W');
+    const createdAt = backofficeTime(new Date(), state.config.apiTimezone);
+    bookWithdrawal(state, username, { paymentType, ticketNumber, status: 'Pending', createdAt, request });
     wallet.balance -= amount * 1000;
-    // A withdrawal being processed blocks the next deposit or withdrawal, as on the real site.
-    profile.pendingTransaction = { status: record.status, ticketNumber: record.ticketNumber, date: record.date, amount, transferType: 4, paymentLink: null };
     return {
       errorCode: ErrorCode.success,
-      data: { message: null, transaction: { status: record.status, ticketNumber: record.ticketNumber, date: record.date, amount } },
+      data: { message: null, transaction: { status: 'Pending', ticketNumber, date: createdAt, amount } },
     };
   });
 }

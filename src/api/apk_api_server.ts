@@ -76,10 +76,10 @@ export async function triggerResetPasswordOtp(
   return answer === undefined ? undefined : GenericWebApiResponse.fromJson(answer, PasswordResetOtpResponse.fromJson);
 }
 
-/** The channel codes a reset code can be sent on, in the back office's order. */
+/** The channel codes a reset code can be sent on, in the back office's order; a refusal keeps only its code. */
 export async function getResetPasswordOtpTypes(): Promise<ListWebApiResponse<number> | undefined> {
   const answer = await _post('Apk/PasswordResetOtpTypes');
-  return answer === undefined ? undefined : ListWebApiResponse.fromJson(answer, (item) => asInt(item, 'channel type'));
+  return answer === undefined ? undefined : ListWebApiResponse.fromJsonForCodes(answer, (item) => asInt(item, 'channel type'));
 }
 
 export async function resetPassword(

@@ -1,21 +1,23 @@
-import { postRequest, resolveApiUrl, resolveHeaders } from '@/api/api_server';
+import { AccountSummaryResponse } from '@/models/api/profile/account_summary_response';
 import type { BankAccountRequest } from '@/models/api/profile/bank_account_request';
 import type { EMoneyAccountRequest } from '@/models/api/profile/emoney_account_request';
 import type { PaymentAccountCriteriaRequest } from '@/models/api/profile/payment_account_criteria_request';
 import { PaymentAccountCriteriaResponse } from '@/models/api/profile/payment_account_criteria_response';
-import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
-import { asText, isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { GenericWebApiResponse, PrimitiveWebApiResponse } from '@/models/api/web_api_response';
+import { postRequest, resolveApiUrl, resolveHeaders } from '@/api/api_server';
+import { asObject, asText, isJsonObject, type JsonObject } from '@/utils/json_reader';
 
-// "Profile" endpoint group, all with the player's session (payment accounts):
-//   getPaymentAccountCriteria(PaymentAccountCriteriaRequest): GenericWebApiResponse<PaymentAccountCriteriaResponse>  POST Profile/PaymentAccountCriteria
-//   addBankAccount(BankAccountRequest): PrimitiveWebApiResponse<string>                                              POST Profile/BankAccount
-//   addEMoneyAccount(EMoneyAccountRequest): PrimitiveWebApiResponse<string>                                          POST Profile/EMoneyAccount
+// "Profile" endpoint group, with the player's session:
+//   getPaymentAccountCriteria(request): GenericWebApiResponse<PaymentAccountCriteriaResponse>   POST Profile/PaymentAccountCriteria
+//   addBankAccount(request): PrimitiveWebApiResponse<string>                                      POST Profile/BankAccount
+//   addEMoneyAccount(request): PrimitiveWebApiResponse<string>                                    POST Profile/EMoneyAccount
+//   getAccountSummary(): GenericWebApiResponse<AccountSummaryResponse>                            POST Profile/AccountSummary
 // Each yields undefined when the request failed on the wire.
 
-async function _post(path: string, body: JsonObject): Promise<JsonObject | undefined> {
+async function _post(path: string, body: JsonObject | null): Promise<JsonObject | undefined> {
   const url = await resolveApiUrl(path);
   const headers = await resolveHeaders();
-  return postRequest(url, { headers, requests: body });
+  return body === null ? postRequest(url, { headers }) : postRequest(url, { headers, requests: body });
 }
 
 export async function getPaymentAccountCriteria(
@@ -25,17 +27,12 @@ export async function getPaymentAccountCriteria(
   return answer === undefined ? undefined : GenericWebApiResponse.fromJsonForCodes(answer, PaymentAccountCriteriaResponse.fromJson);
 }
 
-/**
- * The reply text of an addition. A refusal's data may also come as {"message": text}; any other
- * payload of a refusal keeps the code alone, since the code is what matters then.
- */
+// The reply is a text; a refusal may carry its reason as a text or as {"message": text}.
 function _readReply(answer: JsonObject): PrimitiveWebApiResponse<string> {
-  const { errorCode } = WebApiResponse.fromJson(answer);
-  if (errorCode === 0) return PrimitiveWebApiResponse.fromJson(answer, (value) => asText(value, 'data'));
-  const data = answer.data;
-  if (typeof data === 'string') return new PrimitiveWebApiResponse(errorCode, data);
-  if (isJsonObject(data) && typeof data.message === 'string') return new PrimitiveWebApiResponse(errorCode, data.message);
-  return new PrimitiveWebApiResponse<string>(errorCode);
+  const object = asObject(answer, 'answer');
+  const data = object.data;
+  const normalised = isJsonObject(data) ? { ...object, data: data.message ?? null } : object;
+  return PrimitiveWebApiResponse.fromJson(normalised, (value) => asText(value, 'data'));
 }
 
 export async function addBankAccount(request: BankAccountRequest): Promise<PrimitiveWebApiResponse<string> | undefined> {
@@ -46,4 +43,9 @@ export async function addBankAccount(request: BankAccountRequest): Promise<Primi
 export async function addEMoneyAccount(request: EMoneyAccountRequest): Promise<PrimitiveWebApiResponse<string> | undefined> {
   const answer = await _post('Profile/EMoneyAccount', request.toJson());
   return answer === undefined ? undefined : _readReply(answer);
+}
+
+export async function getAccountSummary(): Promise<GenericWebApiResponse<AccountSummaryResponse> | undefined> {
+  const answer = await _post('Profile/AccountSummary', null);
+  return answer === undefined ? undefined : GenericWebApiResponse.fromJsonForCodes(answer, AccountSummaryResponse.fromJson);
 }

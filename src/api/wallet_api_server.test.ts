@@ -1,5 +1,6 @@
 import type { RunningBackoffice } from '@backoffice/app';
 import { depositsOf } from '@backoffice/operations/banking_data';
+import { historyOf } from '@backoffice/operations/history_data';
 
 import {
   depositBank,
@@ -165,6 +166,10 @@ describe('the deposits', () => {
     expect(answer?.errorCode).toBe(0);
     expect(answer?.data?.transaction).toMatchObject({ status: 'Pending', amount: 100, ticketNumber: expect.stringMatching(/^D\d{12}$/) });
     expect(depositsOf(backoffice.state, 'demo01').map((deposit) => deposit.ticketNumber)).toEqual([answer?.data?.transaction?.ticketNumber]);
+    // The deposit history answers it under the ticket number the player was shown.
+    expect(historyOf(backoffice.state, 'demo01').deposits).toContainEqual(
+      expect.objectContaining({ ticketNumber: answer?.data?.transaction?.ticketNumber, paymentType: 0, depositAmount: 100 }),
+    );
   });
 
   it.each([

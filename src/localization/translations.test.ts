@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { languageFiles } from '@/localization/language_files';
 
 interface TestRenderer {
@@ -237,6 +240,7 @@ describe('shipped language files', () => {
   const PLACEHOLDERS: Record<string, string[]> = {
     update_check_up_to_date: ['{0}', '{1}'],
     game_under_maintenance: ['{0}', '{1}', '{2}'],
+    favourite_dialog_content: ['{0}'],
     cache_note: ['{0}', '{1}'],
     search_result_criteria: ['{0}', '{1}'],
     gmt: ['{0}'],
@@ -250,10 +254,20 @@ describe('shipped language files', () => {
     claims_availability: ['{0}'],
     claim_expired: ['{0}'],
     giveaway_description: ['{0}', '{1}'],
+    enable_biometriecs_login: ['{0}'],
   };
 
   it('hold the same keys', () => {
     expect(Object.keys(id).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  // JSON.parse keeps the last of two equal keys, so a key added twice by two changes would
+  // silently drop one text.
+  it.each(['en', 'id'])('%s.json names each key once', (code) => {
+    const text = readFileSync(join(__dirname, '../../assets/language', `${code}.json`), 'utf8');
+    const keys = [...text.matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].map((match) => match[1]);
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+    expect(keys.length).toBe(Object.keys(code === 'en' ? en : id).length);
   });
 
   it.each(files)('%s has a real text for every key', (_, dictionary) => {

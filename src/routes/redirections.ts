@@ -9,6 +9,13 @@ import type { GameDispatchInfo } from '@/models/game_dispatch_info';
 import type { GameListInfo } from '@/models/game_list_info';
 import { currentRouteName, previousRouteName, push, replace, replaceAll, replaceTop } from '@/routes/navigation_service';
 import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';
+import {
+  keepVerificationArgs,
+  type EmailVerificationArgs,
+  type TelegramVerificationArgs,
+  type WhatsAppRemovalArgs,
+  type WhatsAppVerificationArgs,
+} from '@/routes/verification_arguments';
 import { BackOffice } from '@/utils/back_office';
 import { displayDepositPopup, displayHomePopup, displayWithdrawalPopup } from '@/utils/popup_manager';
 import { SessionProvider } from '@/utils/session_provider';
@@ -165,6 +172,17 @@ export const redirectToWithdrawalHistoryPage = () => push(RouteNames.withdrawalH
 export const redirectToReferralCodePage = () => push(RouteNames.referralCode);
 export const redirectToReferralQrCodeScannerPage = () => push(RouteNames.referralQrScan);
 export const redirectToProfilePage = () => push(RouteNames.profile);
+
+// The profile's contact screens, opened with what the profile knows of the contact.
+export const redirectToEmailVerificationPage = (args: EmailVerificationArgs) =>
+  push(RouteNames.emailVerification, keepVerificationArgs('email', args));
+export const redirectToTelegramVerificationPage = (args: TelegramVerificationArgs) =>
+  push(RouteNames.telegramVerification, keepVerificationArgs('telegram', args));
+export const redirectToWhatsAppVerificationPage = (args: WhatsAppVerificationArgs) =>
+  push(RouteNames.whatsAppVerification, keepVerificationArgs('whatsApp', args));
+/** Takes the place of the WhatsApp verification screen. */
+export const redirectToWhatsAppRemovalPage = (args: WhatsAppRemovalArgs) =>
+  replace(RouteNames.whatsAppRemoval, keepVerificationArgs('whatsAppRemoval', args));
 export const redirectToFavouriteGamesPage = () => push(RouteNames.favouriteGames);
 export const redirectToLiveTvPage = () => push(RouteNames.liveTv);
 export const redirectToSettingsPage = () => push(RouteNames.settings);

@@ -35,6 +35,11 @@ export const RouteNames = {
   paymentAccountEmoney: '/payment-account/emoney',
   password: '/password',
   profile: '/profile',
+  // The contact screens the profile opens; their arguments stay in verification_arguments.
+  emailVerification: '/profile/verification/email',
+  telegramVerification: '/profile/verification/telegram',
+  whatsAppVerification: '/profile/verification/whatsapp',
+  whatsAppRemoval: '/profile/verification/whatsapp/removal',
   announcement: '/announcement',
   inbox: '/inbox',
   // The thread pages opened from the two lists.
@@ -79,6 +84,11 @@ export interface RouteArgs {
   /** The thread's id (the list entry's recId). */
   [RouteNames.announcementDetail]: string | undefined;
   [RouteNames.inboxDetail]: string | undefined;
+  /** The identifier of the arguments the profile kept for the screen. */
+  [RouteNames.emailVerification]: number | undefined;
+  [RouteNames.telegramVerification]: number | undefined;
+  [RouteNames.whatsAppVerification]: number | undefined;
+  [RouteNames.whatsAppRemoval]: number | undefined;
 }
 
 export type RouteArg<K extends RouteName> = K extends keyof RouteArgs ? RouteArgs[K] : undefined;

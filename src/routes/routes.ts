@@ -5,6 +5,7 @@ import { ApkSettingsPage } from '@/pages/account/apk_settings_page';
 import { MandatoryPasswordPage } from '@/pages/account/mandatory_password_page';
 import { PasswordPage } from '@/pages/account/password_page';
 import { ProfilePage } from '@/pages/account/profile_page';
+import { EmailVerificationPage } from '@/pages/email_verification_page';
 import { SettingsPage } from '@/pages/account/settings_page';
 import { AppUpdatePage } from '@/pages/app_update_page';
 import { BankingTabs, BankingTabsPage } from '@/pages/banking/banking_tabs_page';
@@ -37,11 +38,15 @@ import { ReferralTabs, ReferralTabsPage } from '@/pages/referral/referral_tabs_p
 import { RegisterPage } from '@/pages/register_page';
 import { SplashPage } from '@/pages/splash_page';
 import { UnderMaintenancePage } from '@/pages/under_maintenance_page';
+import { TelegramVerificationPage } from '@/pages/telegram_verification_page';
 import { WebViewPage } from '@/pages/web_view_page';
 import { WelcomePage } from '@/pages/welcome_page';
+import { WhatsAppRemovalPage } from '@/pages/whatsapp_removal_page';
+import { WhatsAppVerificationPage } from '@/pages/whatsapp_verification_page';
 import type { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { routeGuards } from '@/routes/route_guards';
 import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';
+import { findVerificationArgs } from '@/routes/verification_arguments';
 import { logWarning } from '@/utils/loggers';
 
 export interface AppRoute {
@@ -71,6 +76,13 @@ function _createRestrictedPage<K extends RouteName>(
   fullScreenDialog = false,
 ): AppRoute {
   return { ..._createPage(name, build, fullScreenDialog), middlewares: routeGuards(name) };
+}
+
+/** A screen built from the arguments its opener kept; none for an address typed by hand. */
+function _withArgs<P extends object>(name: RouteName, args: P | undefined, page: (props: P) => ReactElement): ReactElement | null {
+  if (args !== undefined) return createElement(page, args);
+  logWarning(`routes => ${name} opened without the arguments of its opener`);
+  return null;
 }
 
 let screenKeys = 0;
@@ -139,6 +151,18 @@ export const appPages: readonly AppRoute[] = [
   ),
   _createRestrictedPage(RouteNames.password, () => createElement(PasswordPage)),
   _createRestrictedPage(RouteNames.profile, () => createElement(ProfilePage)),
+  _createRestrictedPage(RouteNames.emailVerification, (id) =>
+    _withArgs(RouteNames.emailVerification, findVerificationArgs('email', id), EmailVerificationPage),
+  ),
+  _createRestrictedPage(RouteNames.telegramVerification, (id) =>
+    _withArgs(RouteNames.telegramVerification, findVerificationArgs('telegram', id), TelegramVerificationPage),
+  ),
+  _createRestrictedPage(RouteNames.whatsAppVerification, (id) =>
+    _withArgs(RouteNames.whatsAppVerification, findVerificationArgs('whatsApp', id), WhatsAppVerificationPage),
+  ),
+  _createRestrictedPage(RouteNames.whatsAppRemoval, (id) =>
+    _withArgs(RouteNames.whatsAppRemoval, findVerificationArgs('whatsAppRemoval', id), WhatsAppRemovalPage),
+  ),
   _createRestrictedPage(RouteNames.announcement, () =>
     createElement(MessageTabsPage, { initialTab: MessageTabs.announcement }),
   ),

@@ -32,7 +32,8 @@ export function resolveClaimsChestImageUrl(fileName: string): string {
 }
 
 export function resolveCommunicationImageUrl(channelName: string): string {
-  return imageUrl(`/apk/communications/${channelName}.png`);
+  // The name comes from the back office; as one path segment it cannot reach another folder.
+  return imageUrl(`/apk/communications/${encodeURIComponent(channelName)}.png`);
 }
 
 const HOME_MENU_IMAGE_NAMES: Readonly<Record<number, string>> = {

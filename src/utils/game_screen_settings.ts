@@ -26,3 +26,15 @@ export function leaveGameScreen(): void {
   setTimeout(() => setStatusBarHidden(false, 'none'), SYSTEM_BARS_RESTORE_DELAY_MS);
   deactivateKeepAwake(_keepAwakeTag).catch(_report('deactivateKeepAwake'));
 }
+
+/** Live TV: every orientation and no status bar, but the screen may sleep. */
+export function enterStreamScreen(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(_report('lockAsync'));
+  setStatusBarHidden(true, 'none');
+}
+
+/** Portrait and the status bar again, both at once. */
+export function leaveStreamScreen(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(_report('lockAsync'));
+  setStatusBarHidden(false, 'none');
+}

@@ -1,6 +1,7 @@
 import { FavouriteGamesController } from '@/controllers/favourite_games_controller';
 import { RecentlyPlayedGamesController } from '@/controllers/recently_played_games_controller';
-import { registry } from '@/controllers/registry';
+import type { ObservableController } from '@/controllers/observable_controller';
+import { registry, type RegisteredClass } from '@/controllers/registry';
 import { GameInfo, GamesHistory, type GameInfoFields } from '@/models/storage/games_history';
 import { logError } from '@/utils/loggers';
 import { Preferences } from '@/utils/preferences';
@@ -28,7 +29,7 @@ function _getGamesHistory(): GamesHistory | undefined {
 }
 
 function _rebuild(...types: (typeof FavouriteGamesController | typeof RecentlyPlayedGamesController)[]): void {
-  for (const type of types) registry.tryFind(type)?.update();
+  for (const type of types) registry.tryFind<ObservableController>(type as RegisteredClass<ObservableController>)?.update();
 }
 
 /**

@@ -2,8 +2,8 @@ const MASK = '******';
 // The identity picture is a player's document, and megabytes long: never written out.
 const SECRET_KEYS = new Set(['token', 'authorization', 'secretkey', 'checksum', 'otp', 'identitydatauri']);
 
-// Account numbers show only their last four characters, enough to tell accounts apart in a log.
-const ACCOUNT_NUMBER_KEYS = new Set(['accountnumber', 'accountno', 'fromaccountnumber', 'toaccountnumber']);
+// Account numbers are kept to their last four characters, enough to tell accounts apart in a log.
+const ACCOUNT_NUMBER_KEYS = new Set(['accountnumber', 'accountno', 'fromaccountnumber', 'toaccountnumber', 'cardnumber']);
 
 function maskAccountNumber(value: unknown): unknown {
   if (typeof value !== 'string') return value === null || value === undefined ? value : MASK;

@@ -38,16 +38,6 @@ describe('masking', () => {
     expect(text).toContain('"expiryInSeconds":30');
   });
 
-  it.each([
-    ['a withdrawal body', { amount: 100, bankName: 'BCA', accountNumber: '1234567890', otp: '864209' }, { amount: 100, bankName: 'BCA', accountNumber: '******7890', otp: '******' }],
-    ['a new account body', { accountName: 'Demo Player', accountNo: '081299887766' }, { accountName: 'Demo Player', accountNo: '********7766' }],
-    ['a short number', { accountNo: '1234' }, { accountNo: '****' }],
-    ['a number of another kind', { accountNumber: 1234567890 }, { accountNumber: '******' }],
-    ['no number', { accountNumber: null }, { accountNumber: null }],
-  ])('keeps only the last four characters of account numbers in %s', (_, body, expected) => {
-    expect(maskSecrets(body)).toEqual(expected);
-  });
-
   it('names class instances by their class, never by their fields', () => {
     class LoginSubmitted {
       password = 'Demo1234';

@@ -158,6 +158,21 @@ describe('jackpot timer', () => {
     expect(replacement).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(baseline);
   });
+
+  it('belongs to the one that started it: an older owner cannot stop a newer poll', async () => {
+    await start();
+    const older = SessionProvider.assignTimer(jest.fn(), 5 * 1000);
+    const poll = jest.fn();
+    const newer = SessionProvider.assignTimer(poll, 5 * 1000);
+
+    SessionProvider.cancelTimer(older);
+    jest.advanceTimersByTime(5 * 1000);
+    expect(poll).toHaveBeenCalledTimes(2);
+
+    SessionProvider.cancelTimer(newer);
+    jest.advanceTimersByTime(10 * 1000);
+    expect(poll).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('login and clear', () => {

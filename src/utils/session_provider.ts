@@ -20,6 +20,11 @@ import { LocalStorage } from '@/utils/local_storage';
 import { logWarning } from '@/utils/loggers';
 
 /** The provider's periodic timers; the value is the timer's text form. */
+/** The handle of one jackpot poll, given to the section that started it. */
+export interface JackpotTimerOwner {
+  readonly startedAt: number;
+}
+
 export enum TimerType {
   homeInfo = 'TimerType.homeInfo',
   vendorGames = 'TimerType.vendorGames',
@@ -36,6 +41,8 @@ const _msPerMinute = 60_000;
 
 class _SessionInfo {
   readonly timers = new Map<TimerType, ReturnType<typeof setInterval>>();
+  /** Who started the running jackpot poll. */
+  jackpotOwner: JackpotTimerOwner | undefined;
   credentialsStored = false;
   restrictedFromGame = false;
   fundTransferMaintenanceTime: MaintenanceTime | undefined;
@@ -195,13 +202,24 @@ export class SessionProvider {
     void _sessionController().setIsLoggedIn(true);
   }
 
-  /** (Re)starts the jackpot poll: `action` runs once now, then every period. */
-  static assignTimer(action: () => void, periodInMs: number): void {
-    _assignTimer(_requireInfo('assignTimer'), TimerType.jackpot, action, periodInMs);
+  /**
+   * (Re)starts the jackpot poll: `action` runs once now, then every period. The returned owner
+   * stops it again: a later assignment has an owner of its own, which the earlier one cannot stop.
+   */
+  static assignTimer(action: () => void, periodInMs: number): JackpotTimerOwner {
+    const info = _requireInfo('assignTimer');
+    const owner: JackpotTimerOwner = { startedAt: Date.now() };
+    info.jackpotOwner = owner;
+    _assignTimer(info, TimerType.jackpot, action, periodInMs);
+    return owner;
   }
 
-  static cancelTimer(): void {
-    _cancelTimer(_requireInfo('cancelTimer'), TimerType.jackpot);
+  /** Stops the jackpot poll, when `owner` (if given) is the one that started the running poll. */
+  static cancelTimer(owner?: JackpotTimerOwner): void {
+    const info = _requireInfo('cancelTimer');
+    if (owner !== undefined && info.jackpotOwner !== owner) return;
+    info.jackpotOwner = undefined;
+    _cancelTimer(info, TimerType.jackpot);
   }
 
   static restrictedFromGame(): void {

@@ -1,23 +1,24 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { resolveIconsFolderFile } from '@/constants/local_assets';
 import { useTranslate } from '@/localization/translations';
-import { GlyphIcon } from '@/widgets/icons/glyph_icon';
+import { useAppTheme } from '@/themes/themes';
+import { AssetPicture } from '@/widgets/images/asset_picture';
 
-export const FAVOURITE_STAR_COLOR = '#FFB300';
+export const FAVOURITE_ACTIVE_COLOR = '#FFA200';
 
-/** The favourite star of a game tile: lit while the game is a favourite. */
+/** The favourite star of a game tile, 30 by 30: orange while the game is a favourite. */
 export function FavouriteIcon({
   isFavourite,
   onPressed,
-  size = 22,
   testID = 'favourite-icon',
 }: {
   isFavourite: boolean;
   onPressed: () => void;
-  size?: number;
   testID?: string;
 }) {
   const t = useTranslate();
+  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,10 +29,10 @@ export function FavouriteIcon({
       style={styles.button}
       testID={testID}
     >
-      <GlyphIcon
-        glyph={isFavourite ? 'star' : 'star_border'}
-        size={size}
-        color={isFavourite ? FAVOURITE_STAR_COLOR : '#9E9E9E'}
+      <AssetPicture
+        path={resolveIconsFolderFile(isFavourite ? 'favourite_active.svg' : 'favourite.svg')}
+        width={22}
+        tintColor={isFavourite ? FAVOURITE_ACTIVE_COLOR : theme.chip.disabled}
         testID={`${testID}-${isFavourite ? 'on' : 'off'}`}
       />
     </Pressable>

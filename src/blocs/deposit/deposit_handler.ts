@@ -42,8 +42,7 @@ function _openablePaymentLink(link: string | undefined): string | undefined {
   return undefined;
 }
 
-/** The dialog of an open transaction that blocks a new deposit or withdrawal. */
-export function displayPendingTransaction(pending: PendingTransaction): void {
+function _displayPendingTransaction(pending: PendingTransaction): void {
   const link = _openablePaymentLink(pending.paymentLink);
   // A field the back office left out shows as "-": the player still learns what is open.
   displayDialog({
@@ -82,7 +81,7 @@ export async function handleDepositViewStarted(event: DepositViewStarted): Promi
   if (pending === undefined) return new DepositLoadSuccess();
   // The home pop-up comes with the home page; the transaction dialog stands above it.
   await redirectToHomePage();
-  displayPendingTransaction(pending);
+  _displayPendingTransaction(pending);
   return new TransactionInProgress();
 }
 

@@ -1,5 +1,6 @@
 import type { RunningBackoffice } from '@backoffice/app';
 import { LARGE_LIST_PROVIDER, LARGE_LIST_SIZE } from '@backoffice/operations/game_list_data';
+import { sampleVendorGames } from '@backoffice/operations/home_data';
 
 import { GameListViewStarted } from '@/blocs/game_list/game_list_event';
 import { handleGameListViewStarted } from '@/blocs/game_list/game_list_handler';
@@ -10,6 +11,10 @@ import { LocalStorage } from '@/utils/local_storage';
 import { clearNotificationsForTests, currentSnackbars } from '@/utils/notifications';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
+
+
+// The long list: the generated games after the vendor's games of the home information.
+const longListSize = LARGE_LIST_SIZE + sampleVendorGames.filter((game) => game.provider === LARGE_LIST_PROVIDER && game.menu === 3).length;
 
 jest.mock('@/utils/api_url_discovery', () => ({ updateActiveApiUrlToLocalStorage: jest.fn(async () => {}) }));
 jest.mock('@/routes/redirections', () => ({
@@ -79,7 +84,7 @@ describe('handleGameListViewStarted', () => {
   });
 
   it('loads the 2,000 games of the long list', async () => {
-    expect(await load(3, LARGE_LIST_PROVIDER)).toHaveLength(LARGE_LIST_SIZE + 1);
+    expect(await load(3, LARGE_LIST_PROVIDER)).toHaveLength(longListSize);
   });
 
   it.each([

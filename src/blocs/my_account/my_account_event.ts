@@ -2,37 +2,34 @@ import { BlocEvent } from '@/blocs/bloc_event';
 
 export abstract class MyAccountEvent extends BlocEvent {}
 
-/** Loads the payment-account criteria of the form's type; also the failure view's retry. */
 export class MyAccountViewStarted extends MyAccountEvent {
   constructor(readonly paymentType: number) {
     super();
   }
 }
 
-// The submitted events are also the forms' models: the fields write into the record, and the
-// submit button adds that same record.
-
+/** The bank form's model, sent as it is. */
 export class NewBankAccountSubmitted extends MyAccountEvent {
   accountName?: string;
   branch?: string;
   accountNo?: string;
-  /** The id of the chosen bank of the criteria. */
   bankRecId?: string;
   otp?: string;
 
-  constructor(values: Partial<Pick<NewBankAccountSubmitted, 'accountName' | 'branch' | 'accountNo' | 'bankRecId' | 'otp'>> = {}) {
+  constructor(values: Partial<NewBankAccountSubmitted> = {}) {
     super();
     Object.assign(this, values);
   }
 }
 
+/** The e-money form's model, sent as it is. */
 export class NewEMoneyAccountSubmitted extends MyAccountEvent {
   accountName?: string;
   accountNo?: string;
   bankRecId?: string;
   otp?: string;
 
-  constructor(values: Partial<Pick<NewEMoneyAccountSubmitted, 'accountName' | 'accountNo' | 'bankRecId' | 'otp'>> = {}) {
+  constructor(values: Partial<NewEMoneyAccountSubmitted> = {}) {
     super();
     Object.assign(this, values);
   }

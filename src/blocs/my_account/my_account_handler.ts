@@ -9,7 +9,7 @@ import {
   NewEMoneyAccountSubmissionSuccess,
   type MyAccountState,
 } from '@/blocs/my_account/my_account_state';
-import { generatePaymentAccountControllerTag, PaymentAccountCriteriaController } from '@/controllers/payment_account_criteria_controller';
+import { PaymentAccountCriteriaController } from '@/controllers/payment_account_criteria_controller';
 import { registry } from '@/controllers/registry';
 import { BankAccountRequest } from '@/models/api/profile/bank_account_request';
 import { EMoneyAccountRequest } from '@/models/api/profile/emoney_account_request';
@@ -25,56 +25,44 @@ export async function handleMyAccountViewStarted(event: MyAccountViewStarted): P
     displaySnackbar({ errorCode: code });
     return new MyAccountLoadFailure();
   }
-  const criteria = answer?.data;
-  // Without criteria the form would wait forever: the failure view and its retry show instead.
-  if (criteria === undefined) throw new Error('handleMyAccountViewStarted => success without criteria');
-  // The form may be gone by now: then nothing is stored.
-  registry.tryFind(PaymentAccountCriteriaController, generatePaymentAccountControllerTag(event.paymentType))?.setCriteria(criteria);
+  registry.tryFind(PaymentAccountCriteriaController, String(event.paymentType))?.setCriteria(answer?.data);
+  // Without criteria the form has nothing to show: the failure view offers a reload.
+  if (answer?.data === undefined) throw new Error('handleMyAccountViewStarted => success without criteria');
   return new MyAccountLoadSuccess();
 }
 
 /**
- * The shared end of both additions. An accepted addition is a success whatever its reload gives:
- * the back office holds the account, and a failed reload has shown its own notice.
+ * The shared end of both additions. An accepted addition is a success whatever its reload does:
+ * the account exists at the back office; the reload only refreshes the list.
  */
-async function _completeAddition<S extends MyAccountState>(
+async function _completeAddition(
   answer: PrimitiveWebApiResponse<string> | undefined,
   paymentType: number,
-  success: () => S,
+  success: () => MyAccountState,
   failure: () => MyAccountState,
 ): Promise<MyAccountState> {
   const code = answer?.code ?? 1;
   if (code !== 0) {
     const reply = answer?.data;
-    displaySnackbar(reply !== undefined && reply.trim() !== '' ? { message: reply } : { errorCode: code });
+    displaySnackbar(reply !== undefined && reply !== '' ? { message: reply } : { errorCode: code });
     return failure();
   }
   try {
     await handleMyAccountViewStarted(new MyAccountViewStarted(paymentType));
   } catch (error) {
-    logWarning(`my_account => reload after an addition failed, error: ${error instanceof Error ? error.message : String(error)}`);
+    logWarning(`payment account added, the reload failed, ex: ${String(error)}`);
   }
   const reply = answer?.data;
-  displaySnackbar(reply !== undefined && reply.trim() !== '' ? { message: reply } : { messageKey: 'payment_account_saved' });
+  displaySnackbar(reply !== undefined && reply !== '' ? { message: reply } : { messageKey: 'account_saved' });
   return success();
 }
 
 export async function handleNewBankAccountSubmitted(event: NewBankAccountSubmitted): Promise<MyAccountState> {
-  const request = new BankAccountRequest(event.accountName, event.branch, event.accountNo, event.bankRecId, event.otp);
-  return _completeAddition(
-    await addBankAccount(request),
-    0,
-    () => new NewBankAccountSubmissionSuccess(),
-    () => new NewBankAccountSubmissionFailure(),
-  );
+  const answer = await addBankAccount(new BankAccountRequest(event.accountName, event.branch, event.accountNo, event.bankRecId, event.otp));
+  return _completeAddition(answer, 0, () => new NewBankAccountSubmissionSuccess(), () => new NewBankAccountSubmissionFailure());
 }
 
 export async function handleNewEMoneyAccountSubmitted(event: NewEMoneyAccountSubmitted): Promise<MyAccountState> {
-  const request = new EMoneyAccountRequest(event.accountName, event.accountNo, event.bankRecId, event.otp);
-  return _completeAddition(
-    await addEMoneyAccount(request),
-    1,
-    () => new NewEMoneyAccountSubmissionSuccess(),
-    () => new NewEMoneyAccountSubmissionFailure(),
-  );
+  const answer = await addEMoneyAccount(new EMoneyAccountRequest(event.accountName, event.accountNo, event.bankRecId, event.otp));
+  return _completeAddition(answer, 1, () => new NewEMoneyAccountSubmissionSuccess(), () => new NewEMoneyAccountSubmissionFailure());
 }

@@ -1,11 +1,6 @@
 import { BlocEventHandler } from '@/blocs/bloc_event_handler';
 import { BlocEventStateBase } from '@/blocs/bloc_event_state_base';
-import {
-  BankWithdrawalSubmitted,
-  EMoneyWithdrawalSubmitted,
-  WithdrawalViewStarted,
-  type WithdrawalEvent,
-} from '@/blocs/withdrawal/withdrawal_event';
+import { BankWithdrawalSubmitted, EMoneyWithdrawalSubmitted, WithdrawalViewStarted, type WithdrawalEvent } from '@/blocs/withdrawal/withdrawal_event';
 import {
   handleBankWithdrawalSubmitted,
   handleEMoneyWithdrawalSubmitted,
@@ -21,7 +16,6 @@ import {
 import { BankingCriteriaController, generateWithdrawalControllerTag } from '@/controllers/banking_criteria_controller';
 import { registry } from '@/controllers/registry';
 import { logWarning } from '@/utils/loggers';
-import { describeForLog } from '@/utils/log_mask';
 
 function _createEventHandler(): BlocEventHandler<WithdrawalEvent, WithdrawalState> {
   const table = new BlocEventHandler<WithdrawalEvent, WithdrawalState>();
@@ -34,12 +28,7 @@ function _createEventHandler(): BlocEventHandler<WithdrawalEvent, WithdrawalStat
   return table;
 }
 
-const _submissionClasses: readonly object[] = [BankWithdrawalSubmitted, EMoneyWithdrawalSubmitted];
-
-/**
- * The bloc of one withdrawal form. It holds the form's banking criteria controller in the registry
- * under the withdrawal tag of its payment type for as long as it lives.
- */
+/** The bloc of one withdrawal form; it holds the form's criteria controller under its withdrawal tag. */
 export class WithdrawalBloc extends BlocEventStateBase<WithdrawalEvent, WithdrawalState> {
   private readonly table = _createEventHandler();
   private readonly tag: string;
@@ -62,9 +51,9 @@ export class WithdrawalBloc extends BlocEventStateBase<WithdrawalEvent, Withdraw
   }
 
   protected override eventHandler(event: WithdrawalEvent): AsyncIterable<WithdrawalState | undefined> {
-    if (!_submissionClasses.includes(event.constructor)) return this.table.handle(event);
+    if (event instanceof WithdrawalViewStarted) return this.table.handle(event);
     if (this.submitting) {
-      logWarning(`WithdrawalBloc => submission dropped, one is in progress, event:${describeForLog(event)}`);
+      logWarning('WithdrawalBloc => submission dropped, one is in progress');
       return (async function* () {})();
     }
     this.submitting = true;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/localization/translations';
 import { DepositTab } from '@/pages/deposit/deposit_tab';
 import { PaymentAccountTab } from '@/pages/payment_account/payment_account_tab';
-import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
 import { WithdrawalTab } from '@/pages/withdrawal/withdrawal_tab';
+import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
 
 export enum BankingTabs {
   deposit = 'deposit',

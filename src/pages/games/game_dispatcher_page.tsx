@@ -1,52 +1,21 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DispatchBloc } from '@/blocs/dispatch/dispatch_bloc';
 import { GameDispatched } from '@/blocs/dispatch/dispatch_event';
 import { GameDispatchFailure, GameDispatchSuccess, GameUnderMaintenance, type GameState } from '@/blocs/dispatch/dispatch_state';
-import { useTranslate } from '@/localization/translations';
 import type { GameDispatchInfo } from '@/models/game_dispatch_info';
+import { ExitDialog } from '@/pages/games/exit_dialog';
 import { back } from '@/routes/navigation_service';
 import { enterGameScreen, leaveGameScreen } from '@/utils/game_screen_settings';
 import { logWarning } from '@/utils/loggers';
 import { DispatchWebView, type WebFrameController } from '@/widgets/dispatch_web_view';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { LoadingProgress } from '@/widgets/loading_progress';
-import { CampaignIcon } from '@/widgets/popup/campaign_icon';
-import { PopupDialog } from '@/widgets/popup/popup_dialog';
 
 export interface GameDispatcherPageProps {
   info: GameDispatchInfo;
-}
-
-/** "Leave the game?" with no and yes; yes closes the dialog and the launch screen together. */
-function ExitGameDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
-  const t = useTranslate();
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onNo} statusBarTranslucent>
-      <View style={styles.dialogCentre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          accessibilityRole="button"
-          accessibilityLabel={t('no')}
-          onPress={onNo}
-          testID="exit-game-barrier"
-        />
-        <PopupDialog
-          title={t('exit_game')}
-          message={t('want_exit_game')}
-          showCancel
-          cancelLabel={t('no')}
-          okLabel={t('yes')}
-          leading={<CampaignIcon size={30} />}
-          onClose={onNo}
-          onOkPressed={onYes}
-          testID="exit-game-dialog"
-        />
-      </View>
-    </Modal>
-  );
 }
 
 /**
@@ -134,7 +103,7 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
   return (
     <View style={styles.page} testID="game-dispatcher-page">
       {body}
-      {asking ? <ExitGameDialog onNo={() => setAsking(false)} onYes={leave} /> : null}
+      {asking ? <ExitDialog titleKey="exit_game" messageKey="want_exit_game" onNo={() => setAsking(false)} onYes={leave} testID="exit-game-dialog" /> : null}
     </View>
   );
 }
@@ -142,6 +111,4 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  dialogCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeBanner } from '@/models/api/home/home_banner';
 import { resolveBannerTap } from '@/pages/home/banner_tap';
@@ -8,78 +8,15 @@ import { useTranslate } from '@/localization/translations';
 import { useAppTheme } from '@/themes/themes';
 import { resolveUrlProtocolIfNotExist } from '@/utils/cdn';
 import { NetworkPicture } from '@/widgets/images/network_picture';
+import { CarouselMotion, modulo as _modulo } from '@/widgets/scrolling/carousel_motion';
 
 export const BANNER_INTERVAL_MS = 4000;
-const _slideMs = 800;
-// Flutter's fast-out-slow-in curve.
-const _fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const _aspectRatio = 680 / 299;
-const useNativeDriver = Platform.OS !== 'web';
 
 function onBannerPressed(banner: HomeBanner): void {
   const tap = resolveBannerTap(banner);
   if (tap.kind === 'webView') void redirectToWebViewPage(tap.url);
   else if (tap.kind === 'game') redirectToGameDispatcherPage(tap.info);
-}
-
-const _modulo = (value: number, count: number) => ((value % count) + count) % count;
-
-/**
- * The carousel's motion: one continuous position in pages, the timer's advance (not while
- * touched), and the swipe. `onSettled` hears the page a slide ended on.
- */
-class CarouselMotion {
-  readonly position = new Animated.Value(0);
-  private touched = false;
-  private target = 0;
-  private dragStart = 0;
-  private width = 0;
-  private count = 0;
-
-  constructor(private readonly onSettled: (page: number) => void) {}
-
-  measure(width: number, count: number): void {
-    this.width = width;
-    this.count = count;
-  }
-
-  setTouched(touched: boolean): void {
-    this.touched = touched;
-  }
-
-  advance(): void {
-    if (!this.touched) this.slideTo(this.target + 1);
-  }
-
-  private slideTo(target: number, duration = _slideMs): void {
-    this.target = target;
-    Animated.timing(this.position, { toValue: target, duration, easing: _fastOutSlowIn, useNativeDriver }).start(({ finished }) => {
-      if (finished) this.onSettled(target);
-    });
-  }
-
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, gesture) => this.count > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-    onPanResponderGrant: () => {
-      this.touched = true;
-      this.position.stopAnimation((value) => {
-        this.dragStart = value;
-      });
-    },
-    onPanResponderMove: (_, gesture) => {
-      if (this.width > 0) this.position.setValue(this.dragStart - gesture.dx / this.width);
-    },
-    onPanResponderRelease: (_, gesture) => {
-      this.touched = false;
-      const moved = this.width > 0 ? gesture.dx / this.width : 0;
-      const flung = Math.abs(moved) < 0.5 && Math.abs(gesture.vx) > 0.3 ? Math.sign(gesture.vx) : 0;
-      this.slideTo(Math.round(this.dragStart - moved - flung), 300);
-    },
-    onPanResponderTerminate: () => {
-      this.touched = false;
-      this.slideTo(Math.round(this.target), 300);
-    },
-  });
 }
 
 /**
@@ -92,7 +29,7 @@ export function HomeBanners({ banners }: { banners: readonly HomeBanner[] | unde
   const [width, setWidth] = useState(0);
   // The page in view, unbounded: its banner is the page modulo the count.
   const [page, setPage] = useState(0);
-  const [motion] = useState(() => new CarouselMotion(setPage));
+  const [motion] = useState(() => new CarouselMotion(setPage, 800));
   const count = banners?.length ?? 0;
   useLayoutEffect(() => motion.measure(width, count));
   useEffect(() => {

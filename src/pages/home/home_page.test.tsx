@@ -15,6 +15,7 @@ import { HomePage, resolveHomeBodyView } from '@/pages/home/home_page';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
 import { Preferences } from '@/utils/preferences';
+import { SessionProvider } from '@/utils/session_provider';
 
 const info = HomeInfoResponse.fromJson(sampleHomeInfo('http://backoffice.test'));
 
@@ -26,6 +27,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // The guest home's jackpot polls through the session timers; their schedule is not under test here.
+  jest.spyOn(SessionProvider, 'assignTimer').mockReturnValue({ startedAt: 0 });
+  jest.spyOn(SessionProvider, 'cancelTimer').mockImplementation(() => {});
   registry.reset();
   registry.put(new SessionController());
   registry.put(new UserWalletController());
@@ -84,7 +88,7 @@ describe('the home body', () => {
 
 describe('HomePage', () => {
   it.each<[boolean, string[]]>([
-    [false, ['announcements', 'home-banners', 'game-categories', 'bank-list']],
+    [false, ['announcements', 'home-banners', 'game-categories', 'jackpot', 'bank-list']],
     [true, ['announcements', 'home-banners', 'user-wallet', 'game-categories', 'bank-list']],
   ])('logged in %p shows its sections in order', async (loggedIn, order) => {
     await given({ loggedIn });

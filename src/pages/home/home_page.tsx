@@ -11,6 +11,8 @@ import { Announcements } from '@/pages/home/announcements';
 import { BankList } from '@/pages/home/bank_list';
 import { GameCategories } from '@/pages/home/game_categories';
 import { HomeBanners } from '@/pages/home/home_banners';
+import { ProgressiveJackpot } from '@/pages/home/progressive_jackpot';
+import { RecentlyPlayedGames } from '@/pages/home/recently_played_games';
 import { UserWallet } from '@/pages/home/user_wallet';
 import { PageScaffold } from '@/pages/scaffolds/page_scaffold';
 import { SessionProvider } from '@/utils/session_provider';
@@ -36,8 +38,8 @@ export function homeSections(variant: HomeVariant, info: HomeInfoResponse): Reac
   const bannerCarousel = <HomeBanners key="banners" banners={banners} />;
   const menuBar = <GameCategories key="menus" hotGames={apkInfo.hotGames} menuCategories={apkInfo.menus} />;
   const bankList = <BankList key="banks" banks={apkInfo.banks} />;
-  if (variant === 'public') return [announcementStrip, bannerCarousel, menuBar, bankList];
-  return [announcementStrip, bannerCarousel, <UserWallet key="wallet" />, menuBar, bankList];
+  if (variant === 'public') return [announcementStrip, bannerCarousel, menuBar, <ProgressiveJackpot key="jackpot" />, bankList];
+  return [announcementStrip, bannerCarousel, <UserWallet key="wallet" />, menuBar, <RecentlyPlayedGames key="recent" />, bankList];
 }
 
 function HomeBody({ variant }: { variant: HomeVariant }) {

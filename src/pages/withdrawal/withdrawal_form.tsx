@@ -1,96 +1,103 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { WithdrawalBloc } from '@/blocs/withdrawal/withdrawal_bloc';
-import type { WithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
-import { OtpActions } from '@/constants/otp';
+import { BlocEventStateBuilder } from '@/blocs/bloc_event_state_builder';
+import { WithdrawalBloc } from '@/blocs/withdrawal/withdrawal_bloc';
+import { WithdrawalViewStarted, type WithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
+import { WithdrawalLoadFailure, WithdrawalLoadInProgress, WithdrawalSubmissionInProgress } from '@/blocs/withdrawal/withdrawal_state';
+import { BankingCriteriaController, generateWithdrawalControllerTag } from '@/controllers/banking_criteria_controller';
+import { registry } from '@/controllers/registry';
+import { useController } from '@/controllers/use_controller';
 import { useTranslate } from '@/localization/translations';
-import { assign } from '@/pages/deposit/deposit_parts';
-import type { BankingCriteria, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
+import type { BankingCriteria } from '@/models/api/wallet/banking_criteria_response';
 import { fromPlayerAccount } from '@/pages/banking/selected_payment_account';
 import { SelectedPaymentAccountInfo } from '@/pages/banking/selected_payment_account_info';
 import { constructFromAccount, deconstructFromAccount } from '@/pages/banking/transaction_account';
+import { resolveTransactionAmount } from '@/pages/banking/transaction_amount';
 import { TransactionInfo } from '@/pages/banking/transaction_info';
+import { assign, digitsOnly } from '@/pages/deposit/deposit_parts';
 import { OtpRequestSection } from '@/pages/otp/otp_request_section';
 import { OtpTextField } from '@/pages/otp/otp_text_field';
-import type { BankWithdrawalFields } from '@/pages/withdrawal/bank_withdrawal_fields';
-import type { EMoneyWithdrawalFields } from '@/pages/withdrawal/emoney_withdrawal_fields';
 import { filterWithdrawalAccounts } from '@/pages/withdrawal/player_accounts';
-import { EMoneyWithdrawalNote, WithdrawalAmountInfo, WithdrawalNote } from '@/pages/withdrawal/withdrawal_parts';
+import { BankWithdrawalFields } from '@/pages/withdrawal/withdrawal_fields';
 import { redirectToWithdrawalPage } from '@/routes/redirections';
-import { generateDropdownMenuItem } from '@/widgets/banking_dropdown';
+import { argb, useAppTheme } from '@/themes/themes';
 import { formatPaymentType } from '@/utils/formattings';
-import { createNumbersRegExp, createValidator } from '@/utils/validations';
+import { createValidator } from '@/utils/validations';
+import { generateDropdownMenuItem } from '@/widgets/banking_dropdown';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
+import { findSingleItem } from '@/widgets/form/fields/standard_dropdown_field';
 import { generateFieldManager } from '@/widgets/form/field_manager';
-import { allowCharacters } from '@/widgets/form/fields/text_input_formatters';
-import { createFormKey, StandardForm } from '@/widgets/form/standard_form';
+import { LoadingFailed } from '@/widgets/form/loading_failed';
+import { StandardForm, createFormKey } from '@/widgets/form/standard_form';
 import { DropdownFieldUnit } from '@/widgets/form/units/dropdown_field_unit';
 import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
-import { PageScaffoldScrollView } from '@/widgets/scrolling/page_scaffold_scroll_view';
+import { LoadingProgress } from '@/widgets/loading_progress';
+import { StandardNote } from '@/widgets/standard_note';
 
-const digitsOnly = allowCharacters(createNumbersRegExp());
+// Both withdrawal forms: the bank form (payment type 0) and its electronic-money twin (1). The
+// two field enumerations hold the same members, so one field manager type serves both.
 
-/** The whole number of a typed amount; none when the text is not one. */
-export function readWholeAmount(text: string): number | undefined {
-  return createNumbersRegExp().test(text) ? Number.parseInt(text, 10) : undefined;
+const BANK_WITHDRAWAL_OTP_ACTION = 2;
+const EMONEY_WITHDRAWAL_OTP_ACTION = 6;
+
+/** A whole typed number, none when the text is not one. */
+function readWholeAmount(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-/** The single offered account behind a choice's value, none when no single one matches. */
-export function findOfferedAccount(offered: readonly PlayerBankAccount[], value: string): PlayerBankAccount | undefined {
-  const pieces = deconstructFromAccount(value);
-  const bankName = pieces[0];
-  const accountNumber = pieces[pieces.length - 1];
-  const matches = offered.filter((account) => account.bankName === bankName && account.accountNumber === accountNumber);
-  return matches.length === 1 ? matches[0] : undefined;
+export function WithdrawalAmountInfo({ amount }: { amount: number | undefined }) {
+  const theme = useAppTheme();
+  return (
+    <Text style={[styles.amountLine, { color: theme.colorScheme.secondary }]} testID="withdrawal-amount-info">
+      {resolveTransactionAmount(amount)}
+    </Text>
+  );
 }
 
-export interface WithdrawalFormProps<M extends WithdrawalSubmitted> {
-  bloc: WithdrawalBloc;
-  criteria: BankingCriteria;
-  /** 0 bank, 1 electronic money. */
-  paymentType: number;
-  createModel: (criteria: BankingCriteria) => M;
-  /** The form's field enumeration: `BankWithdrawalFields` or `EMoneyWithdrawalFields`. */
-  fields: typeof BankWithdrawalFields | typeof EMoneyWithdrawalFields;
-}
-
-/** The body of both withdrawal forms; the e-money form adds its note. */
-export function WithdrawalForm<M extends WithdrawalSubmitted>({ bloc, criteria, paymentType, createModel, fields }: WithdrawalFormProps<M>) {
+function WithdrawalForm({ bloc, criteria, model, isSubmitting }: { bloc: WithdrawalBloc; criteria: BankingCriteria; model: WithdrawalSubmitted; isSubmitting: boolean }) {
   const t = useTranslate();
-  // Created once, with the first criteria; the player's entries live here through refusals.
-  const [{ model, formKey, fieldManager }] = useState(() => ({
-    model: createModel(criteria),
-    formKey: createFormKey(),
-    fieldManager: generateFieldManager<BankWithdrawalFields | EMoneyWithdrawalFields>(Object.values(fields)),
-  }));
+  const paymentType = bloc.paymentType;
+  const [{ formKey, fieldManager }] = useState(() => ({ formKey: createFormKey(), fieldManager: generateFieldManager(Object.values(BankWithdrawalFields)) }));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const failed = (field: BankWithdrawalFields | EMoneyWithdrawalFields) => () => fieldManager.registerInvalidField(field);
   const offered = filterWithdrawalAccounts(criteria.playerBankAccounts);
+  const accountItems = offered.flatMap((account) => {
+    const value = constructFromAccount(account.bankName, account.accountNumber);
+    return value === undefined ? [] : [generateDropdownMenuItem(account.bankName!, value, value, { isOnline: account.isOnline })];
+  });
+  const otpTypes = criteria.withdrawalOtpTypes;
+  const asksOtp = otpTypes !== undefined && otpTypes.length > 0;
   const account = model.account;
-  const paymentTypes = criteria.supportedWithdrawalPaymentTypes;
-  const testID = `withdrawal-form-${paymentType}`;
-  const otpTypes = criteria.withdrawalOtpTypes ?? [];
 
   const submit = () => {
-    if (bloc.isSubmitting) return;
-    if (fieldManager.validate(formKey)) bloc.add(model);
+    if (!fieldManager.validate(formKey)) return;
+    if (!asksOtp) assign(model, { otp: undefined });
+    bloc.add(model);
   };
 
   return (
-    <PageScaffoldScrollView sidePadding testID={testID} scrollViewRef={(view) => fieldManager.bindScrollView(view)}>
+    <ScrollView
+      ref={(view) => fieldManager.bindScrollView(view)}
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID={`withdrawal-form-${paymentType}`}
+    >
       <StandardForm formKey={formKey}>
-        <WithdrawalNote />
+        <StandardNote notes={[t('withdrawal_note')]} testID="withdrawal-note" />
         <TransactionInfo transferType={4} />
         <DropdownFieldUnit
           label={t('payment_method')}
-          hintText={t('payment_method')}
           isRequired
-          items={paymentTypes.map((type) => ({ value: type, label: formatPaymentType(type) }))}
-          value={paymentTypes.includes(paymentType) ? paymentType : undefined}
+          hintText={t('payment_method')}
+          items={criteria.supportedWithdrawalPaymentTypes.map((type) => ({ value: type, label: formatPaymentType(type) }))}
+          value={paymentType}
           onChanged={(type) => redirectToWithdrawalPage(type)}
           testID="withdrawal-payment-method"
         />
-        {paymentType === 1 ? <EMoneyWithdrawalNote /> : null}
+        {paymentType === 1 ? (
+          <StandardNote title={t('emoney_withdrawal_note_title')} notes={[t('emoney_withdrawal_note_1'), t('emoney_withdrawal_note_2')]} testID="emoney-withdrawal-note" />
+        ) : null}
         <TextFieldUnit
           label={t('withdrawal_amount')}
           hintText={t('withdrawal_amount')}
@@ -99,64 +106,115 @@ export function WithdrawalForm<M extends WithdrawalSubmitted>({ bloc, criteria, 
           keyboardType="number-pad"
           inputFormatters={[digitsOnly]}
           onChanged={(text) => {
-            assign<WithdrawalSubmitted>(model, { amount: readWholeAmount(text) });
+            assign(model, { amount: readWholeAmount(text) });
             rebuild();
           }}
-          onSaved={(text) => {
-            assign<WithdrawalSubmitted>(model, { amount: readWholeAmount(text) });
-          }}
+          onSaved={(text) => assign(model, { amount: readWholeAmount(text) })}
           validator={createValidator(t('withdrawal_amount_validator'), {
             required: true,
             test: (text) => (readWholeAmount(text) ?? 0) > 0,
-            onError: failed(fields.amount),
+            onError: () => fieldManager.registerInvalidField(BankWithdrawalFields.amount),
           })}
-          fieldKey={fieldManager.getKey(fields.amount)}
+          fieldKey={fieldManager.getKey(BankWithdrawalFields.amount)}
           testID="withdrawal-amount"
         />
         <WithdrawalAmountInfo amount={model.amount} />
-        <DropdownFieldUnit<string>
+        <DropdownFieldUnit
           label={t('withdrawal_bank')}
-          hintText={t('withdrawal_bank')}
           isRequired
-          items={offered.flatMap((candidate) => {
-            const value = constructFromAccount(candidate.bankName, candidate.accountNumber);
-            if (value === undefined) return [];
-            return [generateDropdownMenuItem(candidate.bankName ?? '', value, value, { isOnline: candidate.isOnline })];
-          })}
-          value={account === undefined ? undefined : constructFromAccount(account.bankName, account.accountNumber)}
+          hintText={t('withdrawal_bank')}
+          items={accountItems}
+          value={constructFromAccount(account?.bankName, account?.accountNumber)}
           onChanged={(value) => {
-            const chosen = findOfferedAccount(offered, value);
-            if (chosen === undefined) return;
-            assign<WithdrawalSubmitted>(model, { account: chosen });
+            const pieces = deconstructFromAccount(value);
+            const matches = offered.filter((candidate) => candidate.bankName === pieces[0] && candidate.accountNumber === pieces[pieces.length - 1]);
+            if (matches.length !== 1) return;
+            assign(model, { account: matches[0] });
             rebuild();
           }}
           validator={(value) => {
-            if (value !== undefined && findOfferedAccount(offered, value) !== undefined) return undefined;
-            failed(fields.bankAccount)();
-            return t('withdrawal_account_validator');
+            if (findSingleItem(accountItems, value) !== undefined) return undefined;
+            fieldManager.registerInvalidField(BankWithdrawalFields.bankAccount);
+            return t('from_account_validator');
           }}
-          fieldKey={fieldManager.getKey(fields.bankAccount)}
+          fieldKey={fieldManager.getKey(BankWithdrawalFields.bankAccount)}
           testID="withdrawal-account"
         />
         <SelectedPaymentAccountInfo account={account === undefined ? undefined : fromPlayerAccount(account)} paymentType={paymentType} />
-        {otpTypes.length > 0 ? (
+        {asksOtp ? (
           <OtpTextField
-            fieldKey={fieldManager.getKey(fields.otp)}
-            onSaved={(otp) => {
-              assign<WithdrawalSubmitted>(model, { otp: otp });
-            }}
-            onInvalid={failed(fields.otp)}
+            fieldKey={fieldManager.getKey(BankWithdrawalFields.otp)}
+            onSaved={(otp) => assign(model, { otp })}
+            onInvalid={() => fieldManager.registerInvalidField(BankWithdrawalFields.otp)}
             testID="withdrawal-otp"
           />
         ) : null}
-        <SubmitButton label={t('withdrawal_submit')} onPressed={submit} testID="withdrawal-submit" />
+        <View style={styles.submit}>
+          <SubmitButton label={t('withdrawal_submit')} onPressed={isSubmitting ? undefined : submit} testID="withdrawal-submit" />
+        </View>
         <OtpRequestSection
           otpTypes={otpTypes}
-          actionName={paymentType === 1 ? OtpActions.eMoneyWithdrawal : OtpActions.bankWithdrawal}
+          actionName={paymentType === 1 ? EMONEY_WITHDRAWAL_OTP_ACTION : BANK_WITHDRAWAL_OTP_ACTION}
           canRequest={criteria.readyForOtp}
           testID="withdrawal-otp-request"
         />
       </StandardForm>
-    </PageScaffoldScrollView>
+    </ScrollView>
   );
 }
+
+function CriteriaForm({ bloc, isSubmitting, createModel }: { bloc: WithdrawalBloc; isSubmitting: boolean; createModel: (criteria: BankingCriteria) => WithdrawalSubmitted }) {
+  const controller = useController(registry.tryFind(BankingCriteriaController, generateWithdrawalControllerTag(bloc.paymentType)));
+  const criteria = controller?.criteria;
+  if (criteria === undefined) return <LoadingProgress testID="withdrawal-form-progress" />;
+  return <ModelHolder bloc={bloc} criteria={criteria} isSubmitting={isSubmitting} createModel={createModel} />;
+}
+
+function ModelHolder({ bloc, criteria, isSubmitting, createModel }: { bloc: WithdrawalBloc; criteria: BankingCriteria; isSubmitting: boolean; createModel: (criteria: BankingCriteria) => WithdrawalSubmitted }) {
+  // Created once with the first criteria and kept through reloads and refusals.
+  const [model] = useState(() => createModel(criteria));
+  return (
+    <View style={styles.fill}>
+      <WithdrawalForm bloc={bloc} criteria={criteria} model={model} isSubmitting={isSubmitting} />
+      {isSubmitting ? (
+        <View style={styles.veil} testID="withdrawal-submitting">
+          <LoadingProgress />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One withdrawal form with its bloc for the form's life. */
+export function WithdrawalFormFrame({ paymentType, createModel }: { paymentType: number; createModel: (criteria: BankingCriteria) => WithdrawalSubmitted }) {
+  const [bloc] = useState(() => new WithdrawalBloc(paymentType));
+  useEffect(() => {
+    bloc.add(new WithdrawalViewStarted(paymentType));
+    return () => bloc.dispose();
+  }, [bloc, paymentType]);
+  return (
+    <BlocEventStateBuilder
+      bloc={bloc}
+      builder={(state) => {
+        if (state instanceof WithdrawalLoadInProgress) return <LoadingProgress testID="withdrawal-form-progress" />;
+        if (state instanceof WithdrawalLoadFailure) {
+          return (
+            <View style={styles.centre}>
+              <LoadingFailed testID="withdrawal-form-failed" onReload={() => bloc.add(new WithdrawalViewStarted(paymentType))} />
+            </View>
+          );
+        }
+        return <CriteriaForm bloc={bloc} isSubmitting={state instanceof WithdrawalSubmissionInProgress} createModel={createModel} />;
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingTop: 10, paddingBottom: 90, paddingHorizontal: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  amountLine: { textAlign: 'right', fontSize: 18, fontWeight: '700', marginVertical: 4 },
+  submit: { marginTop: 12 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: argb(0x66ffffff), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,26 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
-import { BankWithdrawalTab, EMoneyWithdrawalTab } from '@/pages/withdrawal/withdrawal_tabs';
+import { createBankWithdrawalSubmitted, createEMoneyWithdrawalSubmitted } from '@/pages/withdrawal/withdrawal_fields';
+import { WithdrawalFormFrame } from '@/pages/withdrawal/withdrawal_form';
 import { BackOffice } from '@/utils/back_office';
 
-/** The withdrawal tab: the form of the route's payment type, else of the site's first withdrawal type. */
+export function BankWithdrawalTab() {
+  return <WithdrawalFormFrame paymentType={0} createModel={createBankWithdrawalSubmitted} />;
+}
+
+export function EMoneyWithdrawalTab() {
+  return <WithdrawalFormFrame paymentType={1} createModel={createEMoneyWithdrawalSubmitted} />;
+}
+
+/** The withdrawal tab: the form of the route's type, else of the site's first withdrawal type. */
 export function WithdrawalTab({ paymentType }: { paymentType?: number }) {
   const t = useTranslate();
   const type = paymentType ?? BackOffice.getAvailableWithdrawals()[0];
-  switch (type) {
-    case 0:
-      return <BankWithdrawalTab />;
-    case 1:
-      return <EMoneyWithdrawalTab />;
-    default:
-      // No site settings yet, a site that offers no withdrawal, or a type without a form.
-      return (
-        <View style={styles.empty} testID="withdrawal-tab-empty">
-          <Text style={styles.text}>{t('no_withdrawal_payment_type')}</Text>
-        </View>
-      );
-  }
+  if (type === 0) return <BankWithdrawalTab />;
+  if (type === 1) return <EMoneyWithdrawalTab />;
+  return (
+    <View style={styles.empty} testID="withdrawal-tab-empty">
+      <Text style={styles.text}>{t('no_withdrawal_payment_type')}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

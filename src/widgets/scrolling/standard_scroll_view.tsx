@@ -5,15 +5,12 @@ export interface ScrollBodyProps {
   sidePadding?: boolean;
   children: ReactNode;
   testID?: string;
-  /** Lends the ScrollView out, e.g. to a form's field manager for the scroll to a refused field. */
-  scrollViewRef?: (view: ScrollView | null) => void;
 }
 
 /** A page's scrolling body; `endSpace` is what stays free below the content. */
-export function ScrollBody({ sidePadding = false, children, testID, endSpace, scrollViewRef }: ScrollBodyProps & { endSpace: number }) {
+export function ScrollBody({ sidePadding = false, children, testID, endSpace }: ScrollBodyProps & { endSpace: number }) {
   return (
     <ScrollView
-      ref={scrollViewRef}
       style={styles.view}
       contentContainerStyle={[styles.content, { paddingBottom: endSpace }, sidePadding && styles.sides]}
       keyboardShouldPersistTaps="handled"

@@ -1,6 +1,6 @@
 import { toJsonObject, type JsonObject } from '@/utils/json_reader';
 
-/** The body of "Profile/BankAccount". */
+/** The body of "Profile/BankAccount": a new bank account of the player. */
 export class BankAccountRequest {
   constructor(
     public readonly accountName: string | undefined,
@@ -8,7 +8,6 @@ export class BankAccountRequest {
     public readonly accountNo: string | undefined,
     /** The id of the chosen bank of the criteria. */
     public readonly bankRecId: string | undefined,
-    /** None when the site asks for no code. */
     public readonly otp: string | undefined,
   ) {}
 

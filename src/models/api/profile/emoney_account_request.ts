@@ -1,6 +1,6 @@
 import { toJsonObject, type JsonObject } from '@/utils/json_reader';
 
-/** The body of "Profile/EMoneyAccount": a bank account's keys without the branch. */
+/** The body of "Profile/EMoneyAccount": a new e-money account of the player. */
 export class EMoneyAccountRequest {
   constructor(
     public readonly accountName: string | undefined,

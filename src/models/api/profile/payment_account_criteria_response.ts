@@ -6,7 +6,6 @@ export class PlayerAccountItem {
   constructor(
     /** The bank's name. */
     public readonly account?: string,
-    /** The holder. */
     public readonly accountName?: string,
     public readonly accountNo?: string,
   ) {}
@@ -17,21 +16,20 @@ export class PlayerAccountItem {
   }
 }
 
-/** The data of "Profile/PaymentAccountCriteria" for one payment type. */
+/** The data of "Profile/PaymentAccountCriteria". */
 export class PaymentAccountCriteriaResponse {
   constructor(
     public readonly banks: readonly SelectionItem[],
     public readonly playerAccounts: readonly PlayerAccountItem[],
-    /** The holder's name a new account starts with. */
+    /** The name a new account is filled in with. */
     public readonly accountName: string | undefined,
-    /** One-time-code channels of a new account; a code is asked only when not empty. */
     public readonly paymentAccountOtpTypes: readonly number[],
     public readonly readyForOtp?: boolean,
   ) {}
 
   static fromJson(json: JsonObject): PaymentAccountCriteriaResponse {
     return new PaymentAccountCriteriaResponse(
-      required(readList(json, 'banks', SelectionItem.fromJson), 'banks'),
+      required(readList(json, 'banks', (item) => SelectionItem.fromJson(item)), 'banks'),
       required(readList(json, 'playerAccounts', PlayerAccountItem.fromJson), 'playerAccounts'),
       readText(json, 'accountName'),
       required(readList(json, 'paymentAccountOtpTypes', asInt), 'paymentAccountOtpTypes'),

@@ -1,0 +1,5 @@
+import { BlocEvent } from '@/blocs/bloc_event';
+
+export abstract class StreamingEvent extends BlocEvent {}
+
+export class StreamingViewStarted extends StreamingEvent {}
