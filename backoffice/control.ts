@@ -4,6 +4,7 @@ import { resetBanking } from './operations/banking_data';
 import { changeClaimsSettings, resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { resetMailboxes } from './operations/message_data';
+import { changeReferral, resetReferrals, type ReferralAccount } from './operations/referral_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
@@ -58,6 +59,7 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetBanking(state);
         resetHistories(state);
         resetMailboxes(state);
+        resetReferrals(state);
         resetVersion(state);
         resetGiveaway(state);
         resetContactMessages(state);
@@ -77,6 +79,14 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         const player = typeof username === 'string' ? username : state.config.demoUsername;
         if (player === undefined) return jsonReply(400, { error: 'wallet: no player named' });
         return jsonReply(200, changeWallet(state, player, changes));
+      }
+      case 'referral': {
+        // {"username"?, ...fields of the referral account: referralCode, referralStatus, totals}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'referral takes an object' });
+        const { username, ...changes } = body as { username?: unknown } & Partial<ReferralAccount>;
+        const player = typeof username === 'string' ? username : state.config.demoUsername;
+        if (player === undefined) return jsonReply(400, { error: 'referral: no player named' });
+        return jsonReply(200, changeReferral(state, player, changes));
       }
       case 'account-summary':
         // {"variant": "full" | "empty"}

@@ -44,23 +44,47 @@ async function closeCacheNote(): Promise<void> {
   await ok.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-test('a deposit appears in the deposit history with its ticket number', async () => {
-  // The deposit form is not part of the app yet: the deposit is made the way the back office's
-  // wallet records an accepted one.
-  const deposit = (await control('history', { kind: 'deposit', requestedAmount: 275000, adminFee: 2500, paymentType: 0 })) as {
-    ticketNumber: string;
-  };
-  assert.match(deposit.ticketNumber, /^DP\d+$/);
+async function closePopups(): Promise<void> {
+  const popup = page.getByTestId('popup-dialog').last();
+  for (let round = 0; round < 5; round++) {
+    try {
+      await popup.waitFor({ timeout: 2_500 });
+    } catch {
+      return;
+    }
+    await popup.getByTestId('popup-dialog-ok').click();
+    await page.waitForTimeout(300);
+  }
+}
+
+test('a deposit made through the app appears in the deposit history with its ticket number', async () => {
+  await closePopups();
+  await page.getByTestId('deposit-button').click();
+  await closePopups();
+  await page.getByTestId('deposit-form-0').waitFor({ timeout: 15_000 });
+  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
+  await page.getByTestId('deposit-amount-input').fill('275');
+  await page.getByTestId('deposit-reference-input').fill('INV-77');
+  await page.getByTestId('deposit-submit').click();
+  const confirmation = page.getByTestId('popup-dialog').filter({ hasText: 'Send this deposit now?' });
+  await confirmation.waitFor();
+  await confirmation.getByTestId('popup-dialog-ok').click();
+  const status = page.getByTestId('popup-dialog').filter({ hasText: 'Deposit status: Pending' });
+  await status.waitFor({ timeout: 15_000 });
+  const ticketNumber = /Ref\. no\.: (D\d+)/.exec(await status.innerText())?.[1];
+  assert.ok(ticketNumber, 'the deposit dialog names its ticket');
+  await status.getByTestId('popup-dialog-ok').click();
 
   await page.goto(`${webUrl}/history/deposit`);
   await page.getByTestId('history-search-filter-search').click();
   await closeCacheNote();
 
-  const card = page.locator('[data-testid^="deposit-history-card-"]').filter({ hasText: deposit.ticketNumber });
+  const card = page.locator('[data-testid^="deposit-history-card-"]').filter({ hasText: ticketNumber });
   await card.first().waitFor({ timeout: 10_000 });
   const text = await card.first().innerText();
-  assert.match(text, /275000\.0/);
+  assert.match(text, /Requested amount\s+275/);
   assert.match(text, /BANK/);
+  assert.match(text, /Pending/);
   assert.match(await page.getByTestId('history-search-criteria').innerText(), /Provider: All/);
   if (screenshots) await page.screenshot({ path: `${screenshots}/deposit_history.png` });
 

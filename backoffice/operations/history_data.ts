@@ -125,9 +125,15 @@ export function recordDeposit(
 export function recordWithdrawal(
   state: BackofficeState,
   username: string,
-  withdrawal: Omit<WithdrawalRecord, Stamped> & Partial<Pick<WithdrawalRecord, 'status'>>,
+  withdrawal: Omit<WithdrawalRecord, Stamped> & Partial<Pick<WithdrawalRecord, 'status' | 'ticketNumber'>>,
 ): WithdrawalRecord {
-  const record: WithdrawalRecord = { ...withdrawal, ticketNumber: ticket(state, 'WD'), date: nowText(state), status: withdrawal.status ?? 'Pending' };
+  // A withdrawal made through "Wallet/...Withdrawal" keeps the ticket number its answer gave the player.
+  const record: WithdrawalRecord = {
+    ...withdrawal,
+    ticketNumber: withdrawal.ticketNumber ?? ticket(state, 'WD'),
+    date: nowText(state),
+    status: withdrawal.status ?? 'Pending',
+  };
   historyOf(state, username).withdrawals.push(record);
   return record;
 }

@@ -14,6 +14,7 @@ import './claims';
 import './jackpot';
 import './streaming';
 import './message';
+import './referral';
 import './reporting';
 import './giveaway';
 import './promotions';

@@ -10,8 +10,8 @@ import {
   type CompanyAccountSample,
 } from './banking_data';
 import { redeemUserOtp } from './register_data';
-import { recordDeposit, recordWithdrawal } from './history_data';
 import { walletOf } from './wallet_data';
+import { recordDeposit, recordWithdrawal } from './history_data';
 
 // The "Wallet" group: the player's balances, banking criteria, deposits and withdrawals. Needs a
 // session. Requests are checked key by key, in order, as the real back office binds them.
@@ -226,9 +226,10 @@ function registerWithdrawal(path: string, paymentType: number, otpAction: number
     if (profile.withdrawalOtpTypes.length > 0 && !redeemUserOtp(state, username, otpAction, otp)) {
       throw new Refusal(FAILED_TO_WITHDRAW, 'Invalid or expired OTP');
     }
-    // The withdrawal history lists it from now on, in the currency itself, under the same ticket.
-    const { ticketNumber, date: createdAt } = recordWithdrawal(state, username, { amount: amount * 1000 });
+    const ticketNumber = issueTicket(state, 'W');
+    const createdAt = backofficeTime(new Date(), state.config.apiTimezone);
     bookWithdrawal(state, username, { paymentType, ticketNumber, status: 'Pending', createdAt, request });
+    recordWithdrawal(state, username, { amount, ticketNumber });
     wallet.balance -= amount * 1000;
     return {
       errorCode: ErrorCode.success,

@@ -201,7 +201,7 @@ describe('the withdrawals at the back office', () => {
     const answer = await withdrawBank(new BankWithdrawalRequest(100, 'BCA', '1234567890', USER_OTP));
     expect(answer?.code).toBe(0);
     const ticket = answer?.data?.transaction?.ticketNumber;
-    expect(historyOf(backoffice.state, 'demo01').withdrawals.at(-1)).toEqual(expect.objectContaining({ ticketNumber: ticket, amount: 100_000, status: 'Pending' }));
+    expect(historyOf(backoffice.state, 'demo01').withdrawals.at(-1)).toEqual(expect.objectContaining({ ticketNumber: ticket, amount: 100, status: 'Pending' }));
   });
 
   it('refuse a code of another action and list nothing', async () => {

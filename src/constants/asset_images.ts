@@ -61,6 +61,9 @@ const _images: Readonly<Record<string, number>> = {
   'assets/images/tabs/cashback_history.svg': require('../../assets/images/tabs/cashback_history.svg'),
   'assets/images/tabs/combine_promo_history.svg': require('../../assets/images/tabs/combine_promo_history.svg'),
   'assets/images/tabs/promotion_adjustment_history.svg': require('../../assets/images/tabs/promotion_adjustment_history.svg'),
+  'assets/images/tabs/referral.svg': require('../../assets/images/tabs/referral.svg'),
+  'assets/images/tabs/signups_summary.svg': require('../../assets/images/tabs/signups_summary.svg'),
+  'assets/images/tabs/claimed_history.svg': require('../../assets/images/tabs/claimed_history.svg'),
   'assets/images/flags/en.png': require('../../assets/images/flags/en.png'),
   'assets/images/flags/id.png': require('../../assets/images/flags/id.png'),
 };

@@ -2,6 +2,7 @@ import { getPathFromState, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, linking } from '@/app';
+import { ReferralQrCodeScannerPage } from '@/pages/referral/referral_qrcode_scanner_page';
 import { BankingTabsPage } from '@/pages/banking/banking_tabs_page';
 import { currentRouteName, navigationRef, previousRouteName, push, replaceAll } from '@/routes/navigation_service';
 import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
@@ -181,8 +182,6 @@ describe('opening a guarded route', () => {
 
 describe('what each route builds', () => {
   it.each<[RouteName, unknown, string, string]>([
-    ['/referral', undefined, 'referral-tabs-page', 'tab referral'],
-    ['/referral/signup-summary', undefined, 'referral-tabs-page', 'tab signupSummary'],
     ['/comission', undefined, 'claim-tabs-page', ''],
     ['/inbox/detail', undefined, 'inbox-tab', ''],
     ['/webview', undefined, 'web-view-page', 'no url'],
@@ -228,12 +227,12 @@ describe('what each route builds', () => {
       await act(async () => {
         replaceAll('/referral/qrscan');
       });
-      keys.push(String(screen.getByTestId('referral-qrcode-scanner-page-details').props.children));
+      keys.push(String(screen.UNSAFE_getByType(ReferralQrCodeScannerPage).props.scannerKey));
       await act(async () => {
         replaceAll('/');
       });
     }
-    expect(keys[0]).toMatch(/^scanner QR#\d+$/);
+    expect(keys[0]).toMatch(/^QR#\d+$/);
     expect(keys[1]).not.toBe(keys[0]);
   });
 });

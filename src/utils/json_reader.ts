@@ -80,11 +80,14 @@ export function parseIsoDateTime(text: string): Date | undefined {
     return undefined;
   }
   // Date rolls an impossible day over (2024-02-31 becomes 2 March): such a text is no date.
-  const calendar = new Date(Date.UTC(fields[0], fields[1], fields[2]));
+  const calendar = new Date(Date.UTC(2000, fields[1], fields[2]));
+  calendar.setUTCFullYear(fields[0], fields[1], fields[2]);
   if (calendar.getUTCMonth() !== fields[1] || calendar.getUTCDate() !== fields[2]) return undefined;
   let date: Date;
   if (zone === undefined) {
     date = new Date(...fields);
+    // Date reads the years 0 to 99 as 1900 to 1999; the back office's "never" is the year 1.
+    if (fields[0] < 100) date.setFullYear(fields[0], fields[1], fields[2]);
   } else {
     let offsetMinutes = 0;
     if (zone !== 'Z') {
@@ -92,7 +95,9 @@ export function parseIsoDateTime(text: string): Date | undefined {
       const digits = zone.slice(1).replace(':', '');
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
     }
-    date = new Date(Date.UTC(...fields) - offsetMinutes * 60_000);
+    const utc = new Date(Date.UTC(...fields));
+    if (fields[0] < 100) utc.setUTCFullYear(fields[0], fields[1], fields[2]);
+    date = new Date(utc.getTime() - offsetMinutes * 60_000);
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
 }

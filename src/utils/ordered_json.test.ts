@@ -1,4 +1,5 @@
 import { JsonReadError } from '@/utils/json_reader';
+import { parseJsonText } from '@/utils/json_text';
 import { orderedKeys, parseJsonKeepingKeyOrder } from '@/utils/ordered_json';
 
 describe('parseJsonKeepingKeyOrder', () => {
@@ -10,6 +11,12 @@ describe('parseJsonKeepingKeyOrder', () => {
     '{"a":1,"a":2}',
   ])('reads %s as JSON.parse does', (text) => {
     expect(parseJsonKeepingKeyOrder(text)).toEqual(JSON.parse(text));
+  });
+
+  it('keeps an integer beyond the safe range with every digit, as the answer parser does', () => {
+    const text = '{"sessionId":123456789012345678901,"small":12}';
+    expect(parseJsonKeepingKeyOrder(text)).toEqual(parseJsonText(text));
+    expect((parseJsonKeepingKeyOrder(text) as { sessionId: unknown }).sessionId).toBe(123456789012345678901n);
   });
 
   it('keeps integer-like keys in the order written, where JSON.parse sorts them', () => {

@@ -64,7 +64,9 @@ class Parser {
     if (char === 'n') return this.literal('null', null);
     const number = this.match(NUMBER);
     if (number === undefined) this.fail('no value');
-    return Number(number);
+    const value = Number(number);
+    // As parseJsonText does: an integer beyond the safe range keeps every digit.
+    return /^-?\d+$/.test(number) && !Number.isSafeInteger(value) ? BigInt(number) : value;
   }
 
   private string(): string {
