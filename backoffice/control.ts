@@ -3,8 +3,10 @@ import { jsonReply, type Reply } from './reply';
 import { resetBanking } from './operations/banking_data';
 import { changeClaimsSettings, resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
+import { changePlayer, resetPlayerChanges, type SamplePlayer } from './operations/apk_data';
 import { resetMailboxes } from './operations/message_data';
 import { changeReferral, resetReferrals, type ReferralAccount } from './operations/referral_data';
+import { changeProfile, profileAnswer, resetProfiles } from './operations/profile_data';
 import { changeWallet, resetWallets, type WalletSample } from './operations/wallet_data';
 import { changeVersion, resetVersion, versionOf } from './operations/version';
 import { changeGiveaway, giveawayOf, resetGiveaway } from './operations/giveaway_data';
@@ -60,6 +62,8 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetHistories(state);
         resetMailboxes(state);
         resetReferrals(state);
+        resetProfiles(state);
+        resetPlayerChanges(state);
         resetVersion(state);
         resetGiveaway(state);
         resetContactMessages(state);
@@ -104,6 +108,23 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         // {"variant"?: "eight" | "missing" | "empty" | "single", "drawnTitle"?: text or null}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'giveaway takes an object' });
         return jsonReply(200, changeGiveaway(state, body));
+      case 'profile': {
+        // {"username"?: text (default the demo player), ...fields of the profile to change}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'profile takes an object' });
+        const { username, ...changes } = body as { username?: unknown };
+        const player = typeof username === 'string' ? username : state.config.demoUsername;
+        if (player === undefined) return jsonReply(400, { error: 'profile: no player named' });
+        return jsonReply(200, profileAnswer(changeProfile(state, player, changes)));
+      }
+      case 'player': {
+        // {"username"?: text (default the demo player), "password"?, "requiredToChangePassword"?, "autoLoginAfterReset"?}
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'player takes an object' });
+        const { username, ...changes } = body as { username?: unknown } & Partial<SamplePlayer>;
+        const player = typeof username === 'string' ? username : state.config.demoUsername;
+        const changed = player === undefined ? undefined : changePlayer(state, player, changes);
+        if (changed === undefined) return jsonReply(400, { error: 'player: unknown player' });
+        return jsonReply(200, { ok: true, requiredToChangePassword: changed.requiredToChangePassword });
+      }
       case 'version':
         // {"minimumVersion"?, "version"?, "downloadUrl"?}: texts, or null (a null address is this back office's own package)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'version takes an object' });

@@ -29,6 +29,13 @@ export const samplePlayers: Readonly<Record<string, SamplePlayer>> = {
   pending02: { ...demoDefaults, password: 'Bank1234' },
 };
 
+// What changed while the back office runs (a new password, a forced change asked or done), per back office.
+const playerChanges = new WeakMap<BackofficeState, Map<string, Partial<SamplePlayer>>>();
+
+function changesOf(state: BackofficeState, username: string): Partial<SamplePlayer> {
+  return playerChanges.get(state)?.get(username) ?? {};
+}
+
 /** Passwords of sample players changed by a reset, per back office. */
 const changedPasswords = new WeakMap<BackofficeState, Map<string, string>>();
 
@@ -36,14 +43,34 @@ const changedPasswords = new WeakMap<BackofficeState, Map<string, string>>();
 export function findPlayer(state: BackofficeState, username: string | null): SamplePlayer | undefined {
   if (username === null) return undefined;
   const demoPassword = state.players.get(username);
-  if (demoPassword !== undefined) return { ...demoDefaults, password: demoPassword };
+  if (demoPassword !== undefined) return { ...demoDefaults, password: demoPassword, ...changesOf(state, username) };
   if (!Object.prototype.hasOwnProperty.call(samplePlayers, username)) return undefined;
   const changed = changedPasswords.get(state)?.get(username);
-  return changed === undefined ? samplePlayers[username] : { ...samplePlayers[username], password: changed };
+  const base = changed === undefined ? samplePlayers[username] : { ...samplePlayers[username], password: changed };
+  return { ...base, ...changesOf(state, username) };
+}
+
+/** Changes a known player's account; the change lasts until the next reset. */
+export function changePlayer(state: BackofficeState, username: string, changes: Partial<SamplePlayer>): SamplePlayer | undefined {
+  if (findPlayer(state, username) === undefined) return undefined;
+  let byPlayer = playerChanges.get(state);
+  if (byPlayer === undefined) {
+    byPlayer = new Map();
+    playerChanges.set(state, byPlayer);
+  }
+  byPlayer.set(username, { ...byPlayer.get(username), ...changes });
+  return findPlayer(state, username);
+}
+
+export function resetPlayerChanges(state: BackofficeState): void {
+  playerChanges.delete(state);
 }
 
 /** A reset's new password: the next login must use it. */
 export function changePassword(state: BackofficeState, username: string, password: string): void {
+  // A reset's password wins over one changed on the profile before.
+  const earlier = playerChanges.get(state)?.get(username);
+  if (earlier !== undefined) delete earlier.password;
   if (state.players.has(username)) {
     state.players.set(username, password);
     return;

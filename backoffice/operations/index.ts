@@ -21,3 +21,4 @@ import './promotions';
 import './contact_us';
 import './profile_account_summary';
 import './payment_accounts';
+import './profile';

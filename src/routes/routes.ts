@@ -4,7 +4,7 @@ import { AccountSummaryPage } from '@/pages/account/account_summary_page';
 import { ApkSettingsPage } from '@/pages/account/apk_settings_page';
 import { MandatoryPasswordPage } from '@/pages/account/mandatory_password_page';
 import { PasswordPage } from '@/pages/account/password_page';
-import { ProfilePage } from '@/pages/account/profile_page';
+import { ProfilePage } from '@/pages/profile/profile_page';
 import { EmailVerificationPage } from '@/pages/email_verification_page';
 import { SettingsPage } from '@/pages/account/settings_page';
 import { AppUpdatePage } from '@/pages/app_update_page';

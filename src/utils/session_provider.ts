@@ -154,7 +154,7 @@ export class SessionProvider {
     registry.tryFind(UserWalletController)?.setUserWallet(undefined);
   }
 
-  static async saveCredentials(username: string, password: string): Promise<void> {
+  static async saveCredentials(username: string | undefined, password: string | undefined): Promise<void> {
     const info = _requireInfo('saveCredentials');
     await LocalStorage.writeLoginCredenetails(new LoginCredentials(username, password));
     info.credentialsStored = true;

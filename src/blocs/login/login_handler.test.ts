@@ -37,7 +37,7 @@ const demo = developmentConfig();
 let backoffice: RunningBackoffice;
 let captcha: LoginCaptchaController;
 let emitted: jest.SpyInstance<void, [SessionEvent]>;
-let saveCredentials: jest.SpyInstance<Promise<void>, [string, string]>;
+let saveCredentials: jest.SpyInstance<Promise<void>, [string | undefined, string | undefined]>;
 let captchaRequired: jest.SpyInstance<boolean, []>;
 
 const loginRequests = async () => (await seenRequests(backoffice)).filter((seen) => seen.operation === 'Apk/Login');

@@ -30,7 +30,7 @@ jest.mock('@/routes/redirections', () => ({
 
 let backoffice: RunningBackoffice;
 let emitted: jest.SpyInstance<void, [SessionEvent]>;
-let saveCredentials: jest.SpyInstance<Promise<void>, [string, string]>;
+let saveCredentials: jest.SpyInstance<Promise<void>, [string | undefined, string | undefined]>;
 
 const snackbars = () => currentSnackbars().map(({ request }) => request);
 const loggedIn = () => emitted.mock.calls.map(([event]) => event).filter((event) => event instanceof SessionLoggedIn);

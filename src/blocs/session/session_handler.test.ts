@@ -78,11 +78,13 @@ describe('session handlers against the back office', () => {
     beforeEach(() => {
       jest.spyOn(SessionProvider, 'restrictedFromGame').mockImplementation(() => {});
       jest.spyOn(SessionProvider, 'refreshTokenAge').mockResolvedValue();
+      jest.spyOn(SessionProvider, 'proceedToChangePassword').mockResolvedValue();
     });
 
     it.each([
       ['23: restricted, sent home', { errorCode: 23 }, SessionAuthenticationSuccess, [RouteNames.home], true, false],
       ['900: the update screen is already open', { errorCode: 900 }, AppUpdateInProgress, [RouteNames.appUpdate], false, false],
+      ['24: the forced change stays, the transport opened it', { errorCode: 24 }, SessionAuthenticationSuccess, [RouteNames.splash], false, false],
       ['0: the session is renewed', undefined, SessionAuthenticationSuccess, [RouteNames.splash], false, true],
       ['another code: back to login', { errorCode: 5 }, SessionInvalid, [RouteNames.login], false, false],
       ['no code at all: back to login', { rawBody: '{}' }, SessionInvalid, [RouteNames.login], false, false],

@@ -80,6 +80,7 @@ export async function handleSessionLoggedIn(event: SessionLoggedIn): Promise<Ses
 // Code 900 ends the session under the update screen, which the transport opens and which says
 // why itself: no log-in screen, no second notice over it.
 const _appUpdateCode = 900;
+const _passwordChangeCode = 24;
 
 export async function handleSessionLoggedOut(event: SessionLoggedOut): Promise<SessionState> {
   SessionProvider.clear().catch(_logFailure('handleSessionLoggedOut'));
@@ -99,6 +100,8 @@ export async function handleSessionRefreshed(_event: SessionRefreshed): Promise<
     return new SessionAuthenticationSuccess();
   }
   if (code === 900) return new AppUpdateInProgress();
+  // The transport has opened the forced password change for 24: the session is still good.
+  if (code === _passwordChangeCode) return new SessionAuthenticationSuccess();
   if (code === 0) {
     await SessionProvider.refreshTokenAge();
     return new SessionAuthenticationSuccess();
