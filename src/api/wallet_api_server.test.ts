@@ -1,6 +1,7 @@
 import type { RunningBackoffice } from '@backoffice/app';
 import { depositsOf } from '@backoffice/operations/banking_data';
 import { historyOf } from '@backoffice/operations/history_data';
+import { USER_OTP, issueUserOtp } from '@backoffice/operations/register_data';
 
 import {
   depositBank,
@@ -191,5 +192,23 @@ describe('the deposits', () => {
     await nextAnswer(backoffice, { operation: 'Wallet/PulsaDeposit', errorCode: 0, data: { transaction: { status: 'Pending' } } });
     const request = new PulsaDepositRequest(10, 'tsel-01', new Date(), undefined, undefined, '081100220033', 'phone', undefined, '0811', undefined);
     await expect(depositPulsa(request)).rejects.toThrow(JsonReadError);
+  });
+});
+
+describe('the withdrawals at the back office', () => {
+  it('take the code issued for the action, and list the withdrawal in the history under its ticket', async () => {
+    issueUserOtp(backoffice.state, 'demo01', 2);
+    const answer = await withdrawBank(new BankWithdrawalRequest(100, 'BCA', '1234567890', USER_OTP));
+    expect(answer?.code).toBe(0);
+    const ticket = answer?.data?.transaction?.ticketNumber;
+    expect(historyOf(backoffice.state, 'demo01').withdrawals.at(-1)).toEqual(expect.objectContaining({ ticketNumber: ticket, amount: 100, status: 'Pending' }));
+  });
+
+  it('refuse a code of another action and list nothing', async () => {
+    const listed = historyOf(backoffice.state, 'demo01').withdrawals.length;
+    issueUserOtp(backoffice.state, 'demo01', 6);
+    const answer = await withdrawBank(new BankWithdrawalRequest(100, 'BCA', '1234567890', USER_OTP));
+    expect({ code: answer?.code, message: answer?.data?.message }).toEqual({ code: 370, message: 'Invalid or expired OTP' });
+    expect(historyOf(backoffice.state, 'demo01').withdrawals).toHaveLength(listed);
   });
 });

@@ -12,6 +12,8 @@ import {
   NewEMoneyAccountSubmissionInProgress,
   NewEMoneyAccountSubmissionSuccess,
 } from '@/blocs/my_account/my_account_state';
+import { OtpActions } from '@/constants/otp';
+import { findCountdown, holdCountdown, OtpExpiryController, otpExpiryTag, releaseCountdown } from '@/controllers/otp_expiry_controller';
 import { PaymentAccountCriteriaController } from '@/controllers/payment_account_criteria_controller';
 import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
@@ -181,8 +183,27 @@ function CriteriaPage({ bloc, generation, isSubmitting, createModel }: { bloc: M
   return <ModelHolder key={generation} bloc={bloc} criteria={criteria} isSubmitting={isSubmitting} createModel={createModel} />;
 }
 
+const COUNTDOWN_HANDOVER_MS = 1000;
+
+/**
+ * Holds the countdown of new-account codes for the form's whole life, not only while its request
+ * button shows. The bank and e-money forms share the action code: when the player switches, the
+ * new form's button appears only once its criteria have loaded, and the countdown must still be
+ * running then. The hold is let go a moment after the form closes, so that the form mounting in
+ * its place takes it over.
+ */
+function useAccountCodeCountdown(): void {
+  const tag = otpExpiryTag(OtpActions.paymentAccount);
+  const [holder] = useState(() => findCountdown(OtpExpiryController, tag));
+  useEffect(() => {
+    const held = holdCountdown(OtpExpiryController, holder, tag);
+    return () => void setTimeout(() => releaseCountdown(OtpExpiryController, held, tag), COUNTDOWN_HANDOVER_MS);
+  }, [holder, tag]);
+}
+
 /** One add-account form with its bloc for the form's life. */
 export function PaymentAccountFormFrame({ paymentType, createModel }: { paymentType: number; createModel: (criteria: PaymentAccountCriteriaResponse) => AccountModel }) {
+  useAccountCodeCountdown();
   const [bloc] = useState(() => new MyAccountBloc(paymentType));
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
