@@ -1,5 +1,5 @@
 import { charsetOf, decodeBytes } from '@/utils/charset';
-import { describeForLog, maskSecrets } from '@/utils/log_mask';
+import { describeForLog, describeJsonTextForLog, maskSecrets } from '@/utils/log_mask';
 import { logError, logInfo } from '@/utils/loggers';
 
 export type Headers = Record<string, string>;
@@ -29,13 +29,9 @@ function headersText(headers: Headers | undefined): string {
   return headers ? JSON.stringify(maskSecrets(headers)) : 'null';
 }
 
-/** Answer bodies are logged masked when they are JSON, and shortened when they are not. */
+/** Answer bodies are logged masked; one that names a masked key and is not JSON is shortened. */
 function bodyText(body: string): string {
-  try {
-    return describeForLog(JSON.parse(body));
-  } catch {
-    return body.length > 200 ? `${body.slice(0, 200)}...` : body;
-  }
+  return describeJsonTextForLog(body) ?? (body.length > 200 ? `${body.slice(0, 200)}...` : body);
 }
 
 async function send(
