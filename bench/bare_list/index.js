@@ -1,6 +1,7 @@
 // The bench's reference for the game list: a bare FlatList of the same games from the same local
-// back office (its unsigned control copy of "Slots/Provider"), in tiles of the same size, with
-// FlatList's default props. Only the bench builds it (web), with the back office's address.
+// back office (its unsigned control copy of "Slots/Provider", asked with the app's headers), in
+// tiles of the same size, with FlatList's default props. Only the bench builds it (web), with the
+// back office's address.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -27,7 +28,12 @@ function Games() {
   const { width } = useWindowDimensions();
   const tileWidth = Math.floor((width - spacing * 3) / 2);
   useEffect(() => {
-    fetch(`${backoffice}/__control/provider-games`, { method: 'POST', body: JSON.stringify({ menu: 3, provider: 40 }) })
+    // The app's kind of request: JSON with its three headers (in a browser, a CORS preflight too).
+    fetch(`${backoffice}/__control/provider-games`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8', language: 'en', apkVersion: '1.0.0', token: '' },
+      body: JSON.stringify({ menu: 3, provider: 40 }),
+    })
       .then((response) => response.json())
       .then(setGames);
   }, []);

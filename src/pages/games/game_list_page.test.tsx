@@ -106,14 +106,14 @@ describe('GameListPage', () => {
   });
 
   it('lays the rows out without measuring, below the header, and fills the first screen first', () => {
-    const { tileWidth, firstScreen, getItemLayout } = gameGridLayout(390, 844, 2, 180);
+    const { tileWidth, screenRows, getItemLayout } = gameGridLayout(390, 844, 2, 180);
     expect(tileWidth).toBe(180);
     expect(getItemLayout(null, 0)).toEqual({ length: 226, offset: 180, index: 0 });
     expect(getItemLayout(null, 500)).toEqual({ length: 226, offset: 180 + 226 * 500, index: 500 });
     // 664 px under the header: two full rows and a cut one.
-    expect(firstScreen).toBe(6);
-    expect(gameGridLayout(390, 844, 3, 0)).toMatchObject({ tileWidth: 116, firstScreen: 18 });
-    expect(gameGridLayout(390, 100, 2, 180).firstScreen).toBe(2);
+    expect(screenRows).toBe(3);
+    expect(gameGridLayout(390, 844, 3, 0)).toMatchObject({ tileWidth: 116, screenRows: 6 });
+    expect(gameGridLayout(390, 100, 2, 180).screenRows).toBe(1);
   });
 
   it('shows an empty grid and a count of 0 after a refusal', async () => {

@@ -37,15 +37,16 @@ export interface GameListPageProps {
 
 /**
  * The grid's rows: tiles of 6:5 and the spacing under each row, so the list needs no measuring,
- * and how many tiles fill the first screen of `frameHeight` (the list renders those first).
+ * and how many rows fill a screen of `frameHeight` below the header (the list counts rows, not
+ * tiles: it renders that many first, and as many in each later batch).
  */
 export function gameGridLayout(frameWidth: number, frameHeight: number, columns: number, topPadding: number) {
   const tileWidth = Math.max(0, Math.floor((frameWidth - _spacing * (columns + 1)) / columns));
   const rowLength = (tileWidth * 6) / 5 + _spacing;
-  const firstRows = rowLength > 0 ? Math.max(1, Math.ceil((frameHeight - topPadding) / rowLength)) : 1;
+  const screenRows = rowLength > 0 ? Math.max(1, Math.ceil((frameHeight - topPadding) / rowLength)) : 1;
   return {
     tileWidth,
-    firstScreen: firstRows * columns,
+    screenRows,
     getItemLayout: (_: unknown, row: number) => ({ length: rowLength, offset: topPadding + rowLength * row, index: row }),
   };
 }
@@ -67,7 +68,7 @@ function GameGrid({
   const [frame, setFrame] = useState({ width: screenSize.width, height: screenSize.height });
   const columns = threeColumns ? 3 : 2;
   const topPadding = scroll.headerHeight + _spacing;
-  const { tileWidth, firstScreen, getItemLayout } = useMemo(
+  const { tileWidth, screenRows, getItemLayout } = useMemo(
     () => gameGridLayout(frame.width, frame.height, columns, topPadding),
     [frame, columns, topPadding],
   );
@@ -99,9 +100,10 @@ function GameGrid({
           contentContainerStyle={[styles.grid, { paddingTop: topPadding }]}
           onScroll={scroll.onScroll}
           scrollEventThrottle={scroll.scrollEventThrottle}
-          initialNumToRender={firstScreen}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          // A screen of rows at a time: a larger batch of tiles is a long task while scrolling.
+          initialNumToRender={screenRows}
+          maxToRenderPerBatch={screenRows}
+          windowSize={5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<NoRecords />}
