@@ -259,7 +259,7 @@ function DayGrid({
           </Text>
         ))}
       </View>
-      <View style={styles.grid}>
+      <View style={[styles.grid, styles.days]}>
         {monthGrid(month, weekStart).map((day, cell) =>
           day === undefined ? (
             <View key={`empty-${cell}`} style={styles.cell} />
@@ -344,7 +344,7 @@ interface Choice {
 function ChoiceGrid({ items, columns, colours, compact }: { items: readonly Choice[]; columns: number; colours: Colours; compact?: boolean }) {
   const width: ViewStyle = { width: `${100 / columns}%` };
   return (
-    <View style={[styles.grid, styles.choices]}>
+    <View style={[styles.grid, compact === true ? styles.compactChoices : styles.choices]}>
       {items.map((item) => (
         <Pressable
           key={item.key}
@@ -460,6 +460,8 @@ function TimeChoice({ date, onChange }: { date: Date; onChange: (date: Date) => 
   );
 }
 
+const WEEKDAY_HEIGHT = 28;
+
 const styles = StyleSheet.create({
   calendar: { paddingBottom: 4 },
   header: { flexDirection: 'row', alignItems: 'center', height: 44 },
@@ -468,9 +470,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 44 },
   titleText: { fontSize: 16, fontWeight: '600', color: '#000000' },
   row: { flexDirection: 'row' },
-  weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, color: '#757575', paddingVertical: 6 },
+  weekday: { width: `${100 / 7}%`, height: WEEKDAY_HEIGHT, lineHeight: WEEKDAY_HEIGHT, textAlign: 'center', fontSize: 12, color: '#757575' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 7}%`, aspectRatio: 1, maxHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  // Six weeks of square days; the month and year choices take the same room, so the dialog keeps its size.
+  days: { aspectRatio: 7 / 6 },
+  cell: { width: `${100 / 7}%`, height: `${100 / 6}%`, alignItems: 'center', justifyContent: 'center' },
   band: { position: 'absolute', top: '8%', bottom: '8%', left: 0, right: 0 },
   bandLeft: { right: '50%' },
   bandRight: { left: '50%' },
@@ -485,8 +489,9 @@ const styles = StyleSheet.create({
   },
   dayText: { fontSize: 14, color: '#000000' },
   disabledText: { color: '#BDBDBD' },
-  choices: { paddingVertical: 8 },
-  choice: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  choices: { aspectRatio: 7 / 6, marginTop: WEEKDAY_HEIGHT },
+  compactChoices: { paddingBottom: 8 },
+  choice: { height: '25%', alignItems: 'center', justifyContent: 'center' },
   compactChoice: { height: 44 },
   choicePill: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18, minWidth: 56, alignItems: 'center' },
   choiceText: { fontSize: 15, color: '#000000' },
