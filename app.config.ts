@@ -27,7 +27,7 @@ export const ANDROID_PERMISSIONS: Readonly<Record<string, string>> = {
   'android.permission.USE_FINGERPRINT': 'the biometric login on Android before 9 (added by expo-local-authentication)',
   'android.permission.REQUEST_INSTALL_PACKAGES': 'handing a downloaded update to the system installer',
   'android.permission.ACCESS_NETWORK_STATE':
-    'crash reporting and the image loader watch the connection (declared by their modules; granted without asking)',
+    'the image loader watches the connection (declared by its module; granted without asking)',
 };
 
 /**

@@ -18,6 +18,7 @@ module.exports = defineConfig([
             { name: 'date-fns', message: "Import each function by its path, e.g. 'date-fns/format'." },
             { name: 'date-fns/locale', message: "Import each locale by its path, e.g. 'date-fns/locale/en-US'." },
             { name: 'date-fns/fp', message: 'Import each function by its path.' },
+            { name: 'semver', message: "Import each function by its path, e.g. 'semver/functions/lt'." },
           ],
         },
       ],

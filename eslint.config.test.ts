@@ -1,6 +1,6 @@
 import { ESLint } from 'eslint';
 
-// The bundle-size rule: date-fns is imported function by function, locale by locale.
+// The bundle-size rule: date-fns and semver are imported function by function, locale by locale.
 
 // The project's own configuration, handed over as loaded (ESLint's file loader needs dynamic
 // imports, which Jest does not offer).
@@ -12,11 +12,12 @@ async function restrictedImports(code: string): Promise<string[]> {
   return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
 }
 
-describe('the date-fns import rule', () => {
+describe('the by-path import rule', () => {
   it.each([
     ["import { format } from 'date-fns';\nexport const f = format;\n", /'date-fns\/format'/],
     ["import { enUS } from 'date-fns/locale';\nexport const l = enUS;\n", /'date-fns\/locale\/en-US'/],
     ["export { format } from 'date-fns';\n", /'date-fns\/format'/],
+    ["import { lt } from 'semver';\nexport const l = lt;\n", /'semver\/functions\/lt'/],
   ])('refuses the barrel in %j', async (code, message) => {
     const messages = await restrictedImports(code);
     expect(messages).toHaveLength(1);
@@ -24,7 +25,8 @@ describe('the date-fns import rule', () => {
   });
 
   it('takes a function and a locale by their paths', async () => {
-    const code = "import { format } from 'date-fns/format';\nimport { id } from 'date-fns/locale/id';\nexport const f = [format, id];\n";
+    const code =
+      "import { format } from 'date-fns/format';\nimport { id } from 'date-fns/locale/id';\nimport lt from 'semver/functions/lt';\nexport const f = [format, id, lt];\n";
     expect(await restrictedImports(code)).toEqual([]);
   });
 });

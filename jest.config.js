@@ -26,7 +26,6 @@ module.exports = {
         '^expo-constants$': '<rootDir>/jest/fakes/expo_constants.ts',
         '^expo-secure-store$': '<rootDir>/jest/fakes/secure_store.ts',
         '^expo-device$': '<rootDir>/jest/fakes/expo_device.ts',
-        '^@sentry/react-native$': '<rootDir>/jest/fakes/sentry.ts',
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
@@ -38,13 +37,12 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
       transformIgnorePatterns: [
-        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|date-fns))',
+        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@noble|date-fns))',
       ],
       moduleNameMapper: {
         ...alias,
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
-        '^@sentry/react-native$': '<rootDir>/jest/fakes/sentry.ts',
       },
       setupFiles: ['<rootDir>/jest/setup_screens.ts'],
     },

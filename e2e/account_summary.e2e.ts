@@ -21,6 +21,34 @@ after(async () => {
 
 const path = () => new URL(page.url()).pathname;
 
+/** The bank of the card standing full size in the middle of the carousel, if one has settled there. */
+async function centredBank(): Promise<string | undefined> {
+  const frame = await page.getByTestId('payment-account-carousel').boundingBox();
+  // Two accounts are laid out twice, so that one shows on either side: the copies count too.
+  for (const card of await page.getByTestId(/^payment-account-carousel-(slot|copy)-\d+$/).all()) {
+    const box = await card.boundingBox();
+    if (frame === null || box === null) continue;
+    const centred = Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2)) < 1;
+    if (centred && Math.abs(box.width - frame.width * 0.8) < 1) return (await card.innerText()).split('\n')[0];
+  }
+  return undefined;
+}
+
+/** Drags the carousel one card towards the left with the mouse and waits till a card has settled. */
+async function swipeCarousel(): Promise<string | undefined> {
+  // In the middle of the window, clear of the bottom bar.
+  await page.getByTestId('payment-account-carousel').evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const frame = await page.getByTestId('payment-account-carousel').boundingBox();
+  assert.ok(frame);
+  const y = frame.y + frame.height / 2;
+  await page.mouse.move(frame.x + frame.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(frame.x + frame.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  return centredBank();
+}
+
 /** The summary, opened by its address; the stored session carries over. */
 async function openSummary(): Promise<void> {
   await page.goto(`${webUrl}/account-summary`);
@@ -38,6 +66,10 @@ test('a player opens every shortcut of the account summary and logs out from it'
   await openSummary();
   await page.getByTestId('summary-balance').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('summary-username').innerText(), demo.username);
+  // The saved accounts turn by a swipe, and past the last comes the first again.
+  assert.equal(await centredBank(), 'BCA');
+  assert.equal(await swipeCarousel(), 'Mandiri');
+  assert.equal(await swipeCarousel(), 'BCA');
 
   const shortcuts: [testID: string, route: string][] = [
     ['shortcut-deposit', '/deposit'],

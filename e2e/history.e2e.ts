@@ -79,7 +79,7 @@ test('a deposit made through the app appears in the deposit history with its tic
   // The calendar is a file of its own, fetched when the range picker first opens.
   await page.getByTestId('history-search-filter-range-button').click();
   const picker = page.getByTestId('history-search-filter-range-picker');
-  await picker.getByLabel('15', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await picker.getByTestId('calendar-title').waitFor({ timeout: 10_000 });
   await page.getByTestId('history-search-filter-range-picker-cancel').click();
   await picker.waitFor({ state: 'hidden' });
   await page.getByTestId('history-search-filter-search').click();

@@ -98,7 +98,7 @@ test('an e-money account added with a one-time code appears in the carousel', as
   await page.getByTestId('payment-account-submit').click();
 
   await page.getByTestId('snackbar').filter({ hasText: 'Your DANA account has been added' }).waitFor({ timeout: 15_000 });
-  await page.getByTestId('payment-account-card-number').filter({ hasText: '081234000111' }).waitFor({ timeout: 10_000 });
+  await page.getByTestId(/^payment-account-carousel-card-\d+-number$/).filter({ hasText: '081234000111' }).waitFor({ timeout: 10_000 });
   // A fresh form for the next account.
   assert.equal(await page.getByTestId('payment-account-number-input').inputValue(), '');
   assert.deepEqual(failures, []);

@@ -16,12 +16,14 @@ import { useCurrentLocale } from '@/localization/languages';
 import { main } from '@/main';
 import { BottomSheetHost } from '@/widgets/bottom_sheets/bottom_sheet_host';
 import { navigationRef, onNavigationReady } from '@/routes/navigation_service';
+import { preloadFirstPages } from '@/routes/pages';
 import { RouteNames, type AppRouteParams, type RouteName } from '@/routes/route_names';
 import { routeScreen } from '@/routes/route_screen';
 import { appPages, initialRoute } from '@/routes/routes';
 import { useAppTheme, type AppTheme } from '@/themes/themes';
 import { ConfigSettings } from '@/utils/config_settings';
 import { logError } from '@/utils/loggers';
+import { provideDialogModal } from '@/widgets/notifications/dialog_modal_slot';
 import { NotificationHost } from '@/widgets/notifications/notification_host';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
@@ -174,6 +176,9 @@ let startUp: Promise<void> | undefined;
 export function AppRoot() {
   const [state, setState] = useState<StartUp>({ phase: 'starting' });
   useEffect(() => {
+    // The web build's pages and dialog arrive while the start-up and the splash run.
+    provideDialogModal(() => import('@/routes/deferred_modules').then((modules) => modules.DialogModal));
+    preloadFirstPages();
     startUp ??= new Promise<void>((resolve, reject) => {
       main(resolve).catch(reject);
     });

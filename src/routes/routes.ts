@@ -1,48 +1,57 @@
 import { createElement, type ReactElement } from 'react';
 
-import { AccountSummaryPage } from '@/pages/account/account_summary_page';
-import { ApkSettingsPage } from '@/pages/account/apk_settings_page';
-import { MandatoryPasswordPage } from '@/pages/account/mandatory_password_page';
-import { PasswordPage } from '@/pages/account/password_page';
-import { ProfilePage } from '@/pages/profile/profile_page';
-import { EmailVerificationPage } from '@/pages/email_verification_page';
-import { SettingsPage } from '@/pages/account/settings_page';
-import { AppUpdatePage } from '@/pages/app_update_page';
-import { BankingTabs, BankingTabsPage } from '@/pages/banking/banking_tabs_page';
-import { FundTransferOfflinePage } from '@/pages/banking/fund_transfer_offline_page';
-import { ChildWebViewPage } from '@/pages/child_web_view_page';
-import { ClaimTabs, ClaimTabsPage } from '@/pages/claims/claim_tabs_page';
-import { ContactUsPage } from '@/pages/contact_us/contact_us_page';
-import { AvailableGamesPage } from '@/pages/games/available_games_page';
-import { FavouriteGamesPage } from '@/pages/games/favourite_games_page';
-import { GameDispatcherPage } from '@/pages/games/game_dispatcher_page';
-import { GameListPage } from '@/pages/games/game_list_page';
-import { IdnInstallationGuidePage } from '@/pages/games/idn_installation_guide_page';
-import { IdnMobileSetupPage } from '@/pages/games/idn_mobile_setup_page';
-import { LiveTvPage } from '@/pages/games/live_tv_page';
-import { SearchPage } from '@/pages/games/search_page';
-import { VendorApkPage } from '@/pages/games/vendor_apk_page';
-import { GiveawayPage } from '@/pages/giveaway/giveaway_page';
-import { ClaimHistoryTabs, ClaimHistoryTabsPage } from '@/pages/history/claim_history_tabs_page';
-import { TransactionHistoryTabs, TransactionHistoryTabsPage } from '@/pages/history/transaction_history_tabs_page';
-import { HomePage } from '@/pages/home/home_page';
-import { LoginPage } from '@/pages/login_page';
-import { AnnouncementDetailPage, InboxDetailPage } from '@/pages/messages/message_detail_pages';
-import { MessageTabs, MessageTabsPage } from '@/pages/messages/message_tabs_page';
-import { PasswordResetPage } from '@/pages/password_reset_page';
-import { PasswordResetSuccessPage } from '@/pages/password_reset_success_page';
-import { PromotionPage } from '@/pages/promotion/promotion_page';
-import { ReferralCodePage } from '@/pages/referral/referral_code_page';
-import { ReferralQrCodeScannerPage } from '@/pages/referral/referral_qrcode_scanner_page';
-import { ReferralTabs, ReferralTabsPage } from '@/pages/referral/referral_tabs_page';
-import { RegisterPage } from '@/pages/register_page';
-import { SplashPage } from '@/pages/splash_page';
-import { UnderMaintenancePage } from '@/pages/under_maintenance_page';
-import { TelegramVerificationPage } from '@/pages/telegram_verification_page';
-import { WebViewPage } from '@/pages/web_view_page';
-import { WelcomePage } from '@/pages/welcome_page';
-import { WhatsAppRemovalPage } from '@/pages/whatsapp_removal_page';
-import { WhatsAppVerificationPage } from '@/pages/whatsapp_verification_page';
+import { BankingTabs } from '@/pages/banking/banking_tabs';
+import { ClaimTabs } from '@/pages/claims/claim_tabs';
+import { ClaimHistoryTabs } from '@/pages/history/claim_history_tabs';
+import { TransactionHistoryTabs } from '@/pages/history/transaction_history_tabs';
+import { MessageTabs } from '@/pages/messages/message_tabs';
+import { ReferralTabs } from '@/pages/referral/referral_tabs';
+import {
+  AccountSummaryPage,
+  AnnouncementDetailPage,
+  ApkSettingsPage,
+  AppUpdatePage,
+  AvailableGamesPage,
+  BankingTabsPage,
+  ChildWebViewPage,
+  ClaimHistoryTabsPage,
+  ClaimTabsPage,
+  ContactUsPage,
+  EmailVerificationPage,
+  FavouriteGamesPage,
+  FundTransferOfflinePage,
+  GameDispatcherPage,
+  GameListPage,
+  GiveawayPage,
+  HomePage,
+  IdnInstallationGuidePage,
+  IdnMobileSetupPage,
+  InboxDetailPage,
+  LiveTvPage,
+  LoginPage,
+  MandatoryPasswordPage,
+  MessageTabsPage,
+  PasswordPage,
+  PasswordResetPage,
+  PasswordResetSuccessPage,
+  ProfilePage,
+  PromotionPage,
+  ReferralCodePage,
+  ReferralQrCodeScannerPage,
+  ReferralTabsPage,
+  RegisterPage,
+  SearchPage,
+  SettingsPage,
+  SplashPage,
+  TelegramVerificationPage,
+  TransactionHistoryTabsPage,
+  UnderMaintenancePage,
+  VendorApkPage,
+  WebViewPage,
+  WelcomePage,
+  WhatsAppRemovalPage,
+  WhatsAppVerificationPage,
+} from '@/routes/pages';
 import type { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { routeGuards } from '@/routes/route_guards';
 import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
-import { lt, parse, type SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
+import lt from 'semver/functions/lt';
+import parse from 'semver/functions/parse';
 
 import { getLatestVersion } from '@/api/apk_api_server';
 import { getTranslate } from '@/localization/translations';

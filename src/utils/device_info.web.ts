@@ -1,6 +1,5 @@
-import * as Device from 'expo-device';
-
-// Browsers rarely report a model; the development build names itself instead.
+// Browsers rarely report a model; the development build names itself instead (and leaves the
+// device module's user-agent parser out of its first file).
 export function getDeviceModel(): string | undefined {
-  return Device.modelName ?? 'Web';
+  return 'Web';
 }

@@ -1,11 +1,7 @@
-import * as sentry from '@sentry/react-native';
-
 import { ConfigSettings } from '@/utils/config_settings';
 import { initCrashReporting } from '@/utils/crash_reporting';
 import { describeForLog, maskSecrets } from '@/utils/log_mask';
 import { formatLogLine, logError } from '@/utils/loggers';
-
-const sent = (sentry as unknown as { sent: string[] }).sent;
 
 describe('log lines', () => {
   it('carry the colour, the local time with milliseconds and the reset code', () => {
@@ -63,7 +59,17 @@ describe('masking', () => {
 });
 
 describe('crash reporting', () => {
-  beforeEach(() => sent.splice(0));
+  let posted: string[];
+  beforeEach(() => {
+    posted = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      posted.push(String(init?.body));
+      return new Response(null, { status: 200 });
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const messages = () => posted.map((body) => JSON.parse(body.split('\n')[2]!).message.formatted as string);
 
   it('is off with an empty endpoint: errors only print', async () => {
     await ConfigSettings.load({ CRASH_REPORTING_DSN: '' });
@@ -71,7 +77,7 @@ describe('crash reporting', () => {
     initCrashReporting(run);
     expect(run).toHaveBeenCalledTimes(1);
     logError('broken');
-    expect(sent).toEqual([]);
+    expect(posted).toEqual([]);
   });
 
   it('sends the bare message unless told not to', async () => {
@@ -79,6 +85,6 @@ describe('crash reporting', () => {
     initCrashReporting(() => {});
     logError('broken => reason');
     logError('quiet', { sendToCrashReporting: false });
-    expect(sent).toEqual(['broken => reason']);
+    expect(messages()).toEqual(['broken => reason']);
   });
 });

@@ -5,12 +5,9 @@ import { DepositTab } from '@/pages/deposit/deposit_tab';
 import { PaymentAccountTab } from '@/pages/payment_account/payment_account_tab';
 import { WithdrawalTab } from '@/pages/withdrawal/withdrawal_tab';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
+import { BankingTabs } from '@/pages/banking/banking_tabs';
 
-export enum BankingTabs {
-  deposit = 'deposit',
-  withdrawal = 'withdrawal',
-  paymentAccount = 'paymentAccount',
-}
+export { BankingTabs };
 
 /** Each tab gets its own payment type code (0 bank, 1 e-money, 2 phone credit, 3 crypto). */
 export interface BankingTabsPageProps {

@@ -6,13 +6,9 @@ import { BonusTab, CashbackTab, CombinePromoTab, CommissionTab } from '@/pages/c
 import { PageScaffold } from '@/pages/scaffolds/page_scaffold';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
 import { BackOffice } from '@/utils/back_office';
+import { ClaimTabs } from '@/pages/claims/claim_tabs';
 
-export enum ClaimTabs {
-  bonus = 'bonus',
-  commission = 'commission',
-  cashback = 'cashback',
-  combinePromo = 'combinePromo',
-}
+export { ClaimTabs };
 
 export interface ClaimTabsPageProps {
   initialTab: ClaimTabs;

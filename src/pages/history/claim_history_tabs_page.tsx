@@ -9,14 +9,9 @@ import {
   PromotionAdjustmentHistoryTab,
 } from '@/pages/history/history_tabs';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
+import { ClaimHistoryTabs } from '@/pages/history/claim_history_tabs';
 
-export enum ClaimHistoryTabs {
-  bonusHistory = 'bonusHistory',
-  commissionHistory = 'commissionHistory',
-  cashbackHistory = 'cashbackHistory',
-  combinePromoHistory = 'combinePromoHistory',
-  promotionAdjustmentHistory = 'promotionAdjustmentHistory',
-}
+export { ClaimHistoryTabs };
 
 export interface ClaimHistoryTabsPageProps {
   /** Kept for the route table's sake: the page always opens on the bonus tab. */

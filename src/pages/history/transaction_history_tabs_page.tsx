@@ -4,13 +4,9 @@ import { useTranslate } from '@/localization/translations';
 import { BetHistoryTab } from '@/pages/history/bet_history_tab';
 import { DepositHistoryTab, TransactionAdjustmentHistoryTab, WithdrawalHistoryTab } from '@/pages/history/history_tabs';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
+import { TransactionHistoryTabs } from '@/pages/history/transaction_history_tabs';
 
-export enum TransactionHistoryTabs {
-  betHistory = 'betHistory',
-  depositHistory = 'depositHistory',
-  withdrawalHistory = 'withdrawalHistory',
-  transactionAdjustmentHistory = 'transactionAdjustmentHistory',
-}
+export { TransactionHistoryTabs };
 
 export interface TransactionHistoryTabsPageProps {
   initialTab: TransactionHistoryTabs;

@@ -2,12 +2,9 @@ import { useTranslate } from '@/localization/translations';
 import { AnnouncementTab, InboxTab } from '@/pages/messages/message_list_tabs';
 import { NewMessageTab } from '@/pages/messages/new_message_tab';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
+import { MessageTabs } from '@/pages/messages/message_tabs';
 
-export enum MessageTabs {
-  announcement = 'announcement',
-  inbox = 'inbox',
-  newmessage = 'newmessage',
-}
+export { MessageTabs };
 
 export interface MessageTabsPageProps {
   initialTab: MessageTabs;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { BlocEventStateBuilder } from '@/blocs/bloc_event_state_builder';
 import { ReferralBloc } from '@/blocs/referral/referral_bloc';
@@ -20,6 +19,7 @@ import { SuffixIcon } from '@/widgets/form/icons/suffix_icon';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
 import { LoadingProgress } from '@/widgets/loading_progress';
+import { QrCode } from '@/widgets/qr_code';
 import { PageScaffoldScrollView } from '@/widgets/scrolling/page_scaffold_scroll_view';
 
 const ACTIVE_GREEN = '#2E7D32';
@@ -84,7 +84,7 @@ export function ReferralSummary({ summary }: { summary: ReferralResponse }) {
             </Text>
           </View>
           <View style={styles.qrBox} testID="referral-qr-code" accessible accessibilityRole="image" accessibilityLabel={`${t('referral_code')} ${code}`}>
-            <QRCode value={code} size={230} ecl="L" color="#000000" backgroundColor="transparent" quietZone={10} />
+            <QrCode value={code} size={230} margin={10} />
           </View>
         </View>
         <TextFieldUnit

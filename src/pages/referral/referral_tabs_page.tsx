@@ -4,12 +4,9 @@ import { useTranslate } from '@/localization/translations';
 import { ReferralHistoryTab, ReferralSignUpSummaryTab } from '@/pages/referral/referral_history_tabs';
 import { ReferralTab } from '@/pages/referral/referral_tab';
 import { TabsNavigator, type TabInfo } from '@/pages/tabs/tabs_navigator_page';
+import { ReferralTabs } from '@/pages/referral/referral_tabs';
 
-export enum ReferralTabs {
-  referral = 'referral',
-  signupSummary = 'signupSummary',
-  claimedHistory = 'claimedHistory',
-}
+export { ReferralTabs };
 
 export interface ReferralTabsPageProps {
   initialTab: ReferralTabs;

@@ -1,76 +1,25 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resolveMessage } from '@/api/api_server';
-import { useTranslate, type Translate } from '@/localization/translations';
+import { useTranslate } from '@/localization/translations';
 import { useAppTheme } from '@/themes/themes';
 import {
-  closeDialog,
   currentDialogs,
   currentSnackbars,
   openDialogs,
   pendingSnackbars,
   removeSnackbar,
-  type OpenDialog,
   type PendingSnackbar,
 } from '@/utils/notifications';
 import { useObservableValue } from '@/utils/use_observable';
-import { CampaignIcon } from '@/widgets/popup/campaign_icon';
-import { PopupDialog, type PopupDialogProps } from '@/widgets/popup/popup_dialog';
+import { DialogModalSlot } from '@/widgets/notifications/dialog_modal_slot';
 
 export const SNACKBAR_ANIMATION_MS = 1000;
 export const SNACKBAR_SHOWN_MS = 3000;
 
 const useNativeDriver = Platform.OS !== 'web';
-
-function given(text: string | null | undefined): text is string {
-  return text !== undefined && text !== null;
-}
-
-/** A dialog request as the dialog shows it, with its texts in the current language. */
-function dialogProps(dialog: OpenDialog, t: Translate): Omit<PopupDialogProps, 'onClose'> {
-  if (dialog.kind === 'custom') {
-    const { leading, ...options } = dialog.options;
-    return { ...options, leading: leading ?? <CampaignIcon size={30} /> };
-  }
-  const { title, titleKey, imageUrl, linkKey, onLinkPressed, onOkPressed } = dialog.request;
-  return {
-    title: given(title) ? title : given(titleKey) ? t(titleKey) : undefined,
-    imageUrl,
-    message: resolveMessage(dialog.request),
-    linkText: given(linkKey) ? t(linkKey) : undefined,
-    onLinkPressed,
-    onOkPressed,
-    showCancel: false,
-    leading: <CampaignIcon size={30} />,
-  };
-}
-
-function DialogModal({ dialog, t }: { dialog: OpenDialog; t: Translate }) {
-  // A tap beside the card or the back button closes the dialog without running its actions,
-  // unless the dialog asks to be closed only by its buttons.
-  const close = () => closeDialog(dialog.id);
-  const dismissible = dialog.kind === 'custom' || dialog.request.dismissible !== false;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismissible ? close : () => {}} statusBarTranslucent>
-      <View style={styles.centre}>
-        {dismissible ? (
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            testID="popup-dialog-barrier"
-            onPress={close}
-          />
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="popup-dialog-barrier" />
-        )}
-        <PopupDialog {...dialogProps(dialog, t)} onClose={close} />
-      </View>
-    </Modal>
-  );
-}
 
 function Snackbar({ snackbar, text }: { snackbar: PendingSnackbar; text: string }) {
   const theme = useAppTheme();
@@ -130,15 +79,13 @@ export function NotificationHost() {
         <Snackbar key={snackbar.id} snackbar={snackbar} text={resolveMessage(snackbar.request) ?? t('please_try_again_later')} />
       ) : null}
       {dialogs.map((dialog) => (
-        <DialogModal key={dialog.id} dialog={dialog} t={t} />
+        <DialogModalSlot key={dialog.id} dialog={dialog} t={t} />
       ))}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: '#00000080' },
   snackbarArea: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
   snackbar: {
     borderRadius: 4,

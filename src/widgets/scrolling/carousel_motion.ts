@@ -48,6 +48,8 @@ export class CarouselMotion {
     onMoveShouldSetPanResponder: (_, gesture) => this.count > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderGrant: () => {
       this.touched = true;
+      // A natively driven value reports where it stopped only later; until then, where it was heading.
+      this.dragStart = this.target;
       this.position.stopAnimation((value) => {
         this.dragStart = value;
       });

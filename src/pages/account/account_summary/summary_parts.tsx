@@ -5,7 +5,7 @@ import { registry } from '@/controllers/registry';
 import { useController } from '@/controllers/use_controller';
 import { useTranslate } from '@/localization/translations';
 import type { AccountSummaryResponse, BankAccountItem, LastTransaction, TransactionItem } from '@/models/api/profile/account_summary_response';
-import { PaymentAccountCarousel, PaymentAccountItem } from '@/pages/banking/payment_account_carousel';
+import { PaymentAccountCarousel, type PaymentAccountItem } from '@/pages/payment_account/payment_account_carousel';
 import { redirectToPaymentAccountPage } from '@/routes/redirections';
 import { useAppTheme } from '@/themes/themes';
 import { BackOffice } from '@/utils/back_office';
@@ -133,7 +133,7 @@ export function BankingDetails({ bankAccounts }: { bankAccounts: readonly BankAc
   // A card needs a bank name and a number; an account without them is left out.
   const items = (bankAccounts ?? [])
     .filter((account) => account.bankName !== undefined && account.accountNumber !== undefined)
-    .map((account) => new PaymentAccountItem(account.bankName ?? '', account.accountHolder, account.accountNumber ?? ''));
+    .map((account): PaymentAccountItem => ({ account: account.bankName, accountName: account.accountHolder, accountNo: account.accountNumber }));
   return (
     <View testID="summary-banking">
       {canAdd ? (

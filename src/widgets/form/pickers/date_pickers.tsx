@@ -7,7 +7,7 @@ import { useAppTheme } from '@/themes/themes';
 import { loadCalendar } from '@/widgets/form/pickers/calendar_loader';
 import { PickerDialog } from '@/widgets/form/pickers/picker_dialog';
 
-// The calendar and its libraries are loaded when a picker first opens, not with the first screen.
+// The calendar is loaded when a picker first opens, not with the first screen.
 const Calendar = lazy(() => loadCalendar().then((module) => ({ default: module.Calendar })));
 
 function LazyCalendar({ children }: { children: ReactNode }) {
@@ -75,7 +75,7 @@ export function DatePickerDialog({
   );
 }
 
-/** Hour and minute on a 24-hour wheel. */
+/** Hour and minute on a 24-hour clock. */
 export function TimePickerDialog({
   visible,
   initialTime,

@@ -6,6 +6,7 @@ import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
 import { createDateTimeValidator, createUsernameRegExp, createValidator } from '@/utils/validations';
 import { generateFieldManager } from '@/widgets/form/field_manager';
+import { dayKey } from '@/widgets/form/pickers/calendar_days';
 import { createFormKey, StandardForm } from '@/widgets/form/standard_form';
 import { CaptchaFieldUnit } from '@/widgets/form/units/captcha_field_unit';
 import { CheckboxFieldUnit } from '@/widgets/form/units/checkbox_field_unit';
@@ -140,8 +141,9 @@ describe('validation of what the player enters', () => {
     expect(screen.getByTestId('field-error')).toHaveTextContent('This field is required.');
 
     fireEvent.press(screen.getByTestId('field-button'));
-    // The calendar is loaded when the picker first opens.
-    fireEvent.press((await screen.findAllByLabelText('15'))[0]);
+    // The calendar is loaded when the picker first opens, on this month.
+    const today = new Date();
+    fireEvent.press(await screen.findByTestId(`calendar-day-${dayKey(new Date(today.getFullYear(), today.getMonth(), 15))}`));
     fireEvent.press(screen.getByTestId('field-date-picker-ok'));
 
     expect(validate().valid).toBe(true);
@@ -209,7 +211,7 @@ describe('DateTimeFieldUnit', () => {
 
   function pickDay(day: string) {
     fireEvent.press(screen.getByTestId('field-button'));
-    fireEvent.press(screen.getAllByLabelText(day)[0]);
+    fireEvent.press(screen.getByTestId(`calendar-day-${day}`));
     fireEvent.press(screen.getByTestId('field-date-picker-ok'));
   }
 
@@ -218,7 +220,7 @@ describe('DateTimeFieldUnit', () => {
     render(<DateTimeFieldUnit label="Birthday" format={DateTimeFieldFormat.date} initialValue={initialValue} onChanged={onChanged} testID="field" />);
     expect(screen.getByTestId('field-value')).toHaveTextContent('2024-03-10');
 
-    pickDay('15');
+    pickDay('2024-03-15');
 
     expect(onChanged).toHaveBeenCalledWith(new Date(2024, 2, 15));
     expect(screen.getByTestId('field-value')).toHaveTextContent('2024-03-15');
@@ -228,7 +230,7 @@ describe('DateTimeFieldUnit', () => {
     const onChanged = jest.fn();
     render(<DateTimeFieldUnit label="Paid at" format={DateTimeFieldFormat.dateTime} initialValue={initialValue} onChanged={onChanged} testID="field" />);
 
-    pickDay('15');
+    pickDay('2024-03-15');
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('field-time-picker-ok'));
 
@@ -240,7 +242,7 @@ describe('DateTimeFieldUnit', () => {
     const onChanged = jest.fn();
     render(<DateTimeFieldUnit label="Paid at" format={DateTimeFieldFormat.dateTime} initialValue={initialValue} onChanged={onChanged} testID="field" />);
 
-    pickDay('15');
+    pickDay('2024-03-15');
     fireEvent.press(screen.getByTestId('field-time-picker-cancel'));
 
     expect(onChanged).not.toHaveBeenCalled();
@@ -268,8 +270,8 @@ describe('DateRangeFieldUnit', () => {
   function pickRange(first: string, last: string) {
     fireEvent.press(screen.getByTestId('field-button'));
     const picker = within(screen.getByTestId('field-picker'));
-    fireEvent.press(picker.getAllByLabelText(first)[0]);
-    fireEvent.press(picker.getAllByLabelText(last)[0]);
+    fireEvent.press(picker.getByTestId(`calendar-day-${first}`));
+    fireEvent.press(picker.getByTestId(`calendar-day-${last}`));
     fireEvent.press(screen.getByTestId('field-picker-save'));
   }
 
@@ -279,7 +281,7 @@ describe('DateRangeFieldUnit', () => {
     expect(screen.getByTestId('field-value')).toHaveTextContent('2024-03-04 - 2024-03-08');
     expect(screen.getByTestId('field-label')).toHaveTextContent(/^Period$/);
 
-    pickRange('11', '20');
+    pickRange('2024-03-11', '2024-03-20');
 
     expect(onChanged).toHaveBeenCalledWith({ start: new Date(2024, 2, 11), end: new Date(2024, 2, 20) });
     expect(screen.getByTestId('field-value')).toHaveTextContent('2024-03-11 - 2024-03-20');
@@ -289,7 +291,7 @@ describe('DateRangeFieldUnit', () => {
     const onChanged = jest.fn();
     render(<DateRangeFieldUnit label="Period" initialValue={march} onChanged={onChanged} testID="field" />);
 
-    pickRange('4', '8');
+    pickRange('2024-03-04', '2024-03-08');
     fireEvent.press(screen.getByTestId('field-button'));
     fireEvent.press(screen.getByTestId('field-picker-cancel'));
 

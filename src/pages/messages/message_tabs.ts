@@ -1,0 +1,6 @@
+// Kept apart from its page, so the route table can name a tab without loading the page.
+export enum MessageTabs {
+  announcement = 'announcement',
+  inbox = 'inbox',
+  newmessage = 'newmessage',
+}

@@ -1,0 +1,126 @@
+import { ConfigSettings } from '@/utils/config_settings';
+import { initCrashReporting, parseCrashEndpoint, reportMessage, stackFramesOf } from '@/utils/crash_reporting';
+
+describe('crash endpoint', () => {
+  it.each([
+    ['https://abc123@o1.ingest.example.io/42', 'https://o1.ingest.example.io/api/42/envelope/', 'abc123'],
+    ['https://abc:secret@reports.example.com:9000/sub/path/7/', 'https://reports.example.com:9000/sub/path/api/7/envelope/', 'abc'],
+    ['http://k@127.0.0.1:4690/3', 'http://127.0.0.1:4690/api/3/envelope/', 'k'],
+  ])('%s posts to %s with key %s', (dsn, url, publicKey) => {
+    expect(parseCrashEndpoint(dsn)).toEqual({ url, publicKey, dsn });
+  });
+
+  it.each(['', 'not a dsn', 'https://example.com/1', 'https://key@example.com/', 'ftp://key@example.com/1', 'https://key@example.com/project'])(
+    'refuses %p',
+    (dsn) => {
+      expect(parseCrashEndpoint(dsn)).toBeUndefined();
+    },
+  );
+});
+
+describe('stack frames', () => {
+  it('reads V8, Hermes and other engines, outermost call first', () => {
+    const stack = [
+      'TypeError: x is undefined',
+      '    at render (http://localhost/app.js:10:5)',
+      '    at http://localhost/app.js:20:7',
+      '    at onPress (address at index.android.bundle:1:2345)',
+      'submit@http://localhost/app.js:30:9',
+    ].join('\n');
+    expect(stackFramesOf(stack)).toEqual([
+      { function: 'submit', filename: 'http://localhost/app.js', lineno: 30, colno: 9 },
+      { function: 'onPress', filename: 'index.android.bundle', lineno: 1, colno: 2345 },
+      { function: '?', filename: 'http://localhost/app.js', lineno: 20, colno: 7 },
+      { function: 'render', filename: 'http://localhost/app.js', lineno: 10, colno: 5 },
+    ]);
+    expect(stackFramesOf(undefined)).toEqual([]);
+  });
+});
+
+describe('reports', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  let posts: { url: string; headers: Record<string, string>; lines: unknown[] }[];
+  let platformHandler: jest.Mock;
+  let installed: Handler | undefined;
+
+  // Each case an hour after the last, so the flood limit starts afresh.
+  let clock = Date.now();
+  beforeEach(async () => {
+    clock += 3_600_000;
+    jest.spyOn(Date, 'now').mockReturnValue(clock);
+    posts = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+      posts.push({
+        url: String(url),
+        headers: init?.headers as Record<string, string>,
+        lines: String(init?.body)
+          .split('\n')
+          .map((line) => JSON.parse(line)),
+      });
+      return new Response(null, { status: 200 });
+    });
+    platformHandler = jest.fn();
+    installed = undefined;
+    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
+      getGlobalHandler: () => platformHandler,
+      setGlobalHandler: (handler: Handler) => {
+        installed = handler;
+      },
+    };
+    await ConfigSettings.load({ CRASH_REPORTING_DSN: 'https://pub@reports.example.com/5', APP_NAME: 'Member', APK_VERSION: '1.2.0' });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+  });
+
+  it('posts a message event as an envelope with the key in the auth header', () => {
+    initCrashReporting(() => {});
+    reportMessage('SessionBloc => handler failed');
+    expect(posts).toHaveLength(1);
+    const [{ url, headers, lines }] = posts as [(typeof posts)[number]];
+    expect(url).toBe('https://reports.example.com/api/5/envelope/');
+    expect(headers['X-Sentry-Auth']).toContain('sentry_key=pub');
+    const [header, item, event] = lines as [Record<string, unknown>, Record<string, unknown>, Record<string, unknown>];
+    expect(header.event_id).toMatch(/^[0-9a-f]{32}$/);
+    expect(event.event_id).toBe(header.event_id);
+    expect(item).toEqual({ type: 'event' });
+    expect(event).toMatchObject({ level: 'error', release: 'Member@1.2.0', message: { formatted: 'SessionBloc => handler failed' } });
+  });
+
+  it('reports an uncaught error, then hands it to the platform handler', () => {
+    initCrashReporting(() => {});
+    const error = new TypeError('boom');
+    installed!(error, true);
+    expect(platformHandler).toHaveBeenCalledWith(error, true);
+    const event = posts[0]!.lines[2] as { level: string; exception: { values: { type: string; value: string }[] } };
+    expect(event.level).toBe('fatal');
+    expect(event.exception.values[0]).toMatchObject({ type: 'TypeError', value: 'boom' });
+  });
+
+  it('reports a runner that throws, and still throws', () => {
+    expect(() =>
+      initCrashReporting(() => {
+        throw new Error('start failed');
+      }),
+    ).toThrow('start failed');
+    expect(posts).toHaveLength(1);
+  });
+
+  it('keeps a failing delivery and a flood away from the caller', async () => {
+    (globalThis.fetch as jest.Mock).mockImplementation(() => Promise.reject(new Error('offline')));
+    initCrashReporting(() => {});
+    for (let index = 0; index < 100; index++) expect(() => reportMessage(`failure ${index}`)).not.toThrow();
+    await Promise.resolve();
+    expect((globalThis.fetch as jest.Mock).mock.calls.length).toBe(30);
+  });
+
+  it('sends nothing with a malformed endpoint, and runs the app', async () => {
+    await ConfigSettings.load({ CRASH_REPORTING_DSN: 'not a dsn' });
+    const run = jest.fn();
+    initCrashReporting(run);
+    reportMessage('lost');
+    expect(run).toHaveBeenCalled();
+    expect(posts).toEqual([]);
+  });
+});
