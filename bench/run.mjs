@@ -569,7 +569,8 @@ try {
     console.log(`bench: a logged-in player idle for ${IDLE_MINUTES} minutes of the page's clock...`);
     idle = await idleHour(browser);
     const exact = [...new Set([...Object.keys(IDLE_EXPECTED), ...Object.keys(idle)])]
-      .filter((operation) => !operation.startsWith('GET '))
+      // Back-office operations ("Group/Operation"); the pictures of the image server are listed apart.
+      .filter((operation) => /^[A-Za-z]+\/[A-Za-z]+$/.test(operation))
       .every((operation) => (idle[operation] ?? 0) === (IDLE_EXPECTED[operation] ?? 0));
     row('idle hour: requests per operation', exact ? 'as the timers' : 'differs', '-', '-', verdict(exact, 'the timers\' counts'));
   }
