@@ -1,4 +1,5 @@
 import { registerOperation, startBackoffice, type RunningBackoffice } from './app';
+import { providerGames } from './operations/game_list_data';
 import { appHeaders, post, signedLogin, testConfig } from './test_helpers';
 
 const unregister = registerOperation('Test/Session', ({ session }) => ({ errorCode: 0, data: session?.username }));
@@ -135,6 +136,18 @@ describe('request log', () => {
     expect(Number.isNaN(Date.parse(requests[1].at))).toBe(false);
     await control('reset', {});
     expect(await (await control('requests')).json()).toEqual([]);
+  });
+});
+
+describe('provider games', () => {
+  it('gives a list unsigned, as the signed operation does, and refuses a vendor without one', async () => {
+    const response = await control('provider-games', { menu: 3, provider: 40 });
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const games = (await response.json()) as { gameCode: string; name: string; gameImage: string }[];
+    expect(games).toEqual(providerGames(3, 40));
+    expect(new Set(games.map((game) => game.gameCode)).size).toBeGreaterThanOrEqual(2000);
+    expect((await control('provider-games', { menu: 3, provider: 999 })).status).toBe(404);
+    expect((await control('provider-games', { menu: '3', provider: 40 })).status).toBe(400);
   });
 });
 

@@ -1,6 +1,7 @@
 import { isJsonObject } from './contract';
 import { jsonReply, type Reply } from './reply';
 import { resetBanking } from './operations/banking_data';
+import { providerGames } from './operations/game_list_data';
 import { changeClaimsSettings, resetClaims } from './operations/claims_data';
 import { recordAdjustment, recordDeposit, recordWithdrawal, resetHistories } from './operations/history_data';
 import { changePlayer, resetPlayerChanges, type SamplePlayer } from './operations/apk_data';
@@ -133,6 +134,16 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         // {"autoLogin": true | false | null}: whether a reset logs the player in (null: the player's own setting)
         if (!isJsonObject(body)) return jsonReply(400, { error: 'passwordReset takes an object' });
         return jsonReply(200, changeResetSettings(state, body));
+      case 'provider-games': {
+        // {"menu": 2 | 3 | 4, "provider": vendor code}: the list "Casino/Provider", "Slots/Provider" or
+        // "Arcade/Provider" gives, unsigned, for the benchmark's bare list of the same games.
+        if (!isJsonObject(body)) return jsonReply(400, { error: 'provider-games takes an object' });
+        const { menu, provider } = body as { menu?: unknown; provider?: unknown };
+        if (typeof menu !== 'number' || typeof provider !== 'number') return jsonReply(400, { error: 'provider-games: menu and provider must be numbers' });
+        const games = providerGames(menu, provider);
+        if (games === undefined) return jsonReply(404, { error: `provider-games: no list for menu ${menu}, provider ${provider}` });
+        return jsonReply(200, games);
+      }
       case 'register':
         // {"setup"?: "standard" | "allMandatory" | "plain", "expiryInSeconds"?: whole number or null}
         if (!isJsonObject(body)) return jsonReply(400, { error: 'register takes an object' });

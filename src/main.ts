@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { registerAppReactions } from '@/app_reactions';
 import { SessionBloc } from '@/blocs/session/session_bloc';
+import { exposeBenchHooks } from '@/controllers/bench_hooks';
 import { initTranslations } from '@/localization/translations';
 import { updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
 import { initVersionUpdate } from '@/utils/app_update';
@@ -18,6 +19,7 @@ import { SessionProvider } from '@/utils/session_provider';
 export async function main(runApp: () => void): Promise<void> {
   registerAppReactions();
   await ConfigSettings.load();
+  exposeBenchHooks();
   await Preferences.init();
   await initVersionUpdate();
   await SessionProvider.init(new SessionBloc(), updateActiveApiUrlToLocalStorage);

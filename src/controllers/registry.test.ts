@@ -118,6 +118,25 @@ describe('delete', () => {
   });
 });
 
+describe('count', () => {
+  it('counts every tag, and comes back down as entries are removed or taken over', () => {
+    expect(registry.count()).toBe(0);
+    registry.put(new CriteriaController());
+    registry.put(new CriteriaController(), '1');
+    registry.put(new CriteriaController(), '2');
+    registry.put(new CriteriaController(), '2');
+    registry.put(new WalletController());
+    expect(registry.count()).toBe(4);
+
+    registry.replace(new CriteriaController(), '1');
+    expect(registry.count()).toBe(4);
+    registry.delete(CriteriaController, '1');
+    registry.delete(CriteriaController, '2');
+    registry.delete(WalletController);
+    expect(registry.count()).toBe(1);
+  });
+});
+
 describe('replace and owner-checked removal', () => {
   it('lets a newer owner take the key over; the older owner then removes nothing', () => {
     const older = registry.put(new CriteriaController('older'), '3');

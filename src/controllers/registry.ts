@@ -84,6 +84,13 @@ export class ControllerRegistry {
     return this.delete(type, tag);
   }
 
+  /** How many entries are held, every tag counted; a screen that is gone must leave none behind. */
+  count(): number {
+    let total = 0;
+    for (const byTag of this.entries.values()) total += byTag.size;
+    return total;
+  }
+
   /** Removes everything without running hooks; for tests. */
   reset(): void {
     this.entries.clear();

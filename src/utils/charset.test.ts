@@ -1,10 +1,23 @@
 import { CharsetError, charsetOf, decodeBytes, decodeUtf8 } from '@/utils/charset';
 
-describe('decodeUtf8', () => {
+// The platform's decoder where there is one (the web), this module's own where there is none.
+describe.each([
+  ['with the platform decoder', false],
+  ['without a platform decoder', true],
+])('decodeUtf8 %s', (_, withoutPlatform) => {
+  const platform = globalThis.TextDecoder;
+  beforeEach(() => {
+    if (withoutPlatform) delete (globalThis as { TextDecoder?: unknown }).TextDecoder;
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = platform;
+  });
+
   it.each([
     ['plain text', [0x6f, 0x6b], 'ok'],
     ['two, three and four bytes', [0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80], 'é€😀'],
     ['the highest code point', [0xf4, 0x8f, 0xbf, 0xbf], '\u{10ffff}'],
+    ['a byte-order mark, kept', [0xef, 0xbb, 0xbf, 0x41], '\ufeffA'],
   ])('reads %s', (_, bytes, expected) => {
     expect(decodeUtf8(Uint8Array.from(bytes))).toBe(expected);
   });
@@ -25,6 +38,22 @@ describe('decodeUtf8', () => {
   });
 });
 
+it('does not use a platform decoder that lets broken bytes through', () => {
+  const platform = globalThis.TextDecoder;
+  class LenientDecoder {
+    decode(): string {
+      return '\ufffd';
+    }
+  }
+  globalThis.TextDecoder = LenientDecoder as unknown as typeof TextDecoder;
+  try {
+    expect(() => decodeUtf8(Uint8Array.from([0xc0, 0xaf]))).toThrow(CharsetError);
+    expect(decodeUtf8(Uint8Array.from([0x6f, 0x6b]))).toBe('ok');
+  } finally {
+    globalThis.TextDecoder = platform;
+  }
+});
+
 describe('charsets named by the content type', () => {
   it.each([
     ['application/json; charset=UTF-8', 'utf-8'],
@@ -41,5 +70,10 @@ describe('charsets named by the content type', () => {
   it('reads Latin-1 byte for byte and refuses a byte above 127 as ASCII', () => {
     expect(decodeBytes(Uint8Array.from([0x43, 0x61, 0x66, 0xe9]), 'latin-1')).toBe('Café');
     expect(() => decodeBytes(Uint8Array.from([0x43, 0xe9]), 'ascii')).toThrow(CharsetError);
+    const long = Uint8Array.from({ length: 10_000 }, (_, index) => 0x41 + (index % 26));
+    expect(decodeBytes(long, 'latin-1')).toBe(decodeBytes(long, 'ascii'));
+    expect(decodeBytes(long, 'latin-1')).toHaveLength(10_000);
+    long[9_000] = 0xe9;
+    expect(() => decodeBytes(long, 'ascii')).toThrow('byte 233 at 9000 is not ASCII');
   });
 });

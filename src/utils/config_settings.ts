@@ -120,4 +120,8 @@ export class ConfigSettings {
   static get crashReportingEndpoint(): string | undefined {
     return text('CRASH_REPORTING_DSN');
   }
+  /** Builds made for the benchmark only: the page exposes counters for it to read. */
+  static get benchHooks(): boolean {
+    return once('BENCH_HOOKS', (value) => value?.toLowerCase() === 'true');
+  }
 }

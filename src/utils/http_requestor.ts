@@ -1,5 +1,5 @@
 import { charsetOf, decodeBytes } from '@/utils/charset';
-import { describeForLog, maskSecrets } from '@/utils/log_mask';
+import { describeForLog, describeJsonTextForLog, maskSecrets } from '@/utils/log_mask';
 import { logError, logInfo } from '@/utils/loggers';
 
 export type Headers = Record<string, string>;
@@ -29,13 +29,20 @@ function headersText(headers: Headers | undefined): string {
   return headers ? JSON.stringify(maskSecrets(headers)) : 'null';
 }
 
-/** Answer bodies are logged masked when they are JSON, and shortened when they are not. */
+/** Answer bodies are logged masked; one that names a masked key and is not JSON is shortened. */
 function bodyText(body: string): string {
-  try {
-    return describeForLog(JSON.parse(body));
-  } catch {
-    return body.length > 200 ? `${body.slice(0, 200)}...` : body;
-  }
+  return describeJsonTextForLog(body) ?? (body.length > 200 ? `${body.slice(0, 200)}...` : body);
+}
+
+/**
+ * Writes an answer's line once the caller has had the answer: the line of a long answer (2,000
+ * games) takes longer to build and print than the answer takes to show.
+ */
+function logAnswerLater(line: () => string): void {
+  const write = () => logInfo(line());
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown }).requestIdleCallback;
+  if (idle !== undefined) idle(write, { timeout: 1_000 });
+  else setTimeout(write, 0);
 }
 
 async function send(
@@ -91,8 +98,9 @@ export class HttpRequestor {
         logError(`postRequest => Failed to post, ${context()}, statusCode: ${answer.status}`, { sendToCrashReporting: false });
         return undefined;
       }
-      logInfo(`postRequest => ${context()}, response: ${bodyText(answer.body)}`);
-      return { status: 200, body: answer.body };
+      const answered = answer.body;
+      logAnswerLater(() => `postRequest => ${context()}, response: ${bodyText(answered)}`);
+      return { status: 200, body: answered };
     } catch (error) {
       if (isSocketFailure(error)) {
         // Started, not awaited: the caller gets its answer now and the run goes on alone.
@@ -121,8 +129,9 @@ export class HttpRequestor {
         logError(`getRequest => Failed to post, ${context()}, statusCode: ${answer.status}`, { sendToCrashReporting: false });
         return undefined;
       }
-      logInfo(`getRequest => ${context()}, response: ${bodyText(answer.body)}`);
-      return { status: 200, body: answer.body };
+      const answered = answer.body;
+      logAnswerLater(() => `getRequest => ${context()}, response: ${bodyText(answered)}`);
+      return { status: 200, body: answered };
     } catch (error) {
       logError(`getRequest => ${context()}, ex: ${String(error)}`, { sendToCrashReporting: false });
       return undefined;

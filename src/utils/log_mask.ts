@@ -31,6 +31,23 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
+// Any of the masked keys' names, in any case: a text without one has nothing to mask.
+const MASKED_NAME = /token|authorization|secretkey|checksum|otp|identitydatauri|password|accountnumber|accountno|cardnumber/i;
+
+/**
+ * An answer's text for a log, masked as `describeForLog` masks its JSON value. A text that names
+ * no masked key is written as it came, unparsed: a long list (2,000 games) is not parsed and
+ * rewritten a second time. Undefined for a text to mask that is not JSON.
+ */
+export function describeJsonTextForLog(text: string): string | undefined {
+  if (!MASKED_NAME.test(text)) return text;
+  try {
+    return describeForLog(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The class name of an instance for a log. A class's own `logName` comes first: release builds
  * minify class names, so `constructor.name` is only the fallback of a class that declares none.

@@ -4,7 +4,10 @@ import { Animated, Easing, StyleSheet, Text, type ColorValue } from 'react-nativ
 /** Whole units, no group separators, at least one digit; the fraction is dropped. */
 export function formatCounter(value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value)) return '0';
-  return Math.max(0, Math.trunc(value)).toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+  const units = Math.max(0, Math.trunc(value));
+  // Plain digits without the locale machinery, whose first use costs the home page's first
+  // render tens of milliseconds; only from 10^21 on would String write an exponent.
+  return units < 1e21 ? String(units) : units.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 0 });
 }
 
 /** A number that rolls to each new value over `durationMs`, in fixed-width digits. */

@@ -5,7 +5,7 @@ import { getSlotsProviderGames } from '@/api/slots_api_server';
 import { initTranslations } from '@/localization/translations';
 import { SlotsGame, SlotsGameCategory } from '@/models/api/slots/slots_game';
 import { ListWebApiResponse } from '@/models/api/web_api_response';
-import { GameListPage, SEARCH_DEBOUNCE_MS } from '@/pages/games/game_list_page';
+import { GameListPage, SEARCH_DEBOUNCE_MS, gameGridLayout } from '@/pages/games/game_list_page';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
 import { Preferences } from '@/utils/preferences';
@@ -91,6 +91,29 @@ describe('GameListPage', () => {
     fireEvent.press(screen.getByTestId('game-list-grid-switch'));
     expect(screen.getByTestId('game-tile-0-favourite-on')).toBeOnTheScreen();
     expect(screen.getByTestId('game-tile-1-favourite-off')).toBeOnTheScreen();
+  });
+
+  it('shows the first tiles at once, sized by the window, before the frame reports its layout', async () => {
+    render(<GameListPage info={info} />);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(tileNames()).toHaveLength(4);
+    // jest-expo's window is 750 wide: two columns of (750 - 30) / 2.
+    expect(screen.getByTestId('game-tile-0')).toHaveStyle({ width: 360, height: 432 });
+    fireEvent(screen.getByTestId('game-grid-frame'), 'layout', { nativeEvent: { layout: { width: 360, height: 700 } } });
+    expect(screen.getByTestId('game-tile-0')).toHaveStyle({ width: 165, height: 198 });
+  });
+
+  it('lays the rows out without measuring, below the header, and fills the first screen first', () => {
+    const { tileWidth, screenRows, getItemLayout } = gameGridLayout(390, 844, 2, 180);
+    expect(tileWidth).toBe(180);
+    expect(getItemLayout(null, 0)).toEqual({ length: 226, offset: 180, index: 0 });
+    expect(getItemLayout(null, 500)).toEqual({ length: 226, offset: 180 + 226 * 500, index: 500 });
+    // 664 px under the header: two full rows and a cut one.
+    expect(screenRows).toBe(3);
+    expect(gameGridLayout(390, 844, 3, 0)).toMatchObject({ tileWidth: 116, screenRows: 6 });
+    expect(gameGridLayout(390, 100, 2, 180).screenRows).toBe(1);
   });
 
   it('shows an empty grid and a count of 0 after a refusal', async () => {

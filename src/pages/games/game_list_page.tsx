@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GameListBloc } from '@/blocs/game_list/game_list_bloc';
 import { GameListViewStarted } from '@/blocs/game_list/game_list_event';
@@ -35,6 +35,22 @@ export interface GameListPageProps {
   info?: GameListInfo;
 }
 
+/**
+ * The grid's rows: tiles of 6:5 and the spacing under each row, so the list needs no measuring,
+ * and how many rows fill a screen of `frameHeight` below the header (the list counts rows, not
+ * tiles: it renders that many first, and as many in each later batch).
+ */
+export function gameGridLayout(frameWidth: number, frameHeight: number, columns: number, topPadding: number) {
+  const tileWidth = Math.max(0, Math.floor((frameWidth - _spacing * (columns + 1)) / columns));
+  const rowLength = (tileWidth * 6) / 5 + _spacing;
+  const screenRows = rowLength > 0 ? Math.max(1, Math.ceil((frameHeight - topPadding) / rowLength)) : 1;
+  return {
+    tileWidth,
+    screenRows,
+    getItemLayout: (_: unknown, row: number) => ({ length: rowLength, offset: topPadding + rowLength * row, index: row }),
+  };
+}
+
 function GameGrid({
   threeColumns,
   vendorCode,
@@ -46,28 +62,48 @@ function GameGrid({
   games: readonly VendorGame[];
   scroll: SilverScrollContext;
 }) {
-  const [width, setWidth] = useState(0);
+  // The grid spans the window: the first tiles need not wait for the frame's layout, which
+  // corrects the size if it differs.
+  const screenSize = useWindowDimensions();
+  const [frame, setFrame] = useState({ width: screenSize.width, height: screenSize.height });
   const columns = threeColumns ? 3 : 2;
-  const tileWidth = width > 0 ? Math.floor((width - _spacing * (columns + 1)) / columns) : 0;
+  const topPadding = scroll.headerHeight + _spacing;
+  const { tileWidth, screenRows, getItemLayout } = useMemo(
+    () => gameGridLayout(frame.width, frame.height, columns, topPadding),
+    [frame, columns, topPadding],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: VendorGame; index: number }) => (
+      <VendorGameInfo vendorCode={vendorCode} game={item} showFavourite={!threeColumns} width={tileWidth} testID={`game-tile-${index}`} />
+    ),
+    [vendorCode, threeColumns, tileWidth],
+  );
   return (
-    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="game-grid-frame">
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setFrame((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
+      }}
+      testID="game-grid-frame"
+    >
       {tileWidth > 0 ? (
         <FlatList
           // A new column count needs a new list.
           key={columns}
           data={games}
           numColumns={columns}
-          keyExtractor={(game, index) => `${game.gameCode ?? ''}-${index}`}
-          renderItem={({ item, index }) => (
-            <VendorGameInfo vendorCode={vendorCode} game={item} showFavourite={!threeColumns} width={tileWidth} testID={`game-tile-${index}`} />
-          )}
+          keyExtractor={_gameKey}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
           columnWrapperStyle={styles.gridRow}
-          contentContainerStyle={[styles.grid, { paddingTop: scroll.headerHeight + _spacing }]}
+          contentContainerStyle={[styles.grid, { paddingTop: topPadding }]}
           onScroll={scroll.onScroll}
           scrollEventThrottle={scroll.scrollEventThrottle}
-          initialNumToRender={threeColumns ? 15 : 8}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          // A screen of rows at a time: a larger batch of tiles is a long task while scrolling.
+          initialNumToRender={screenRows}
+          maxToRenderPerBatch={screenRows}
+          windowSize={5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<NoRecords />}
@@ -77,6 +113,8 @@ function GameGrid({
     </View>
   );
 }
+
+const _gameKey = (game: VendorGame, index: number) => `${game.gameCode ?? ''}-${index}`;
 
 /** One vendor's casino, slots or arcade games: search, category chips, count and grid. */
 export function GameListPage({ info }: GameListPageProps) {
@@ -204,6 +242,7 @@ const styles = StyleSheet.create({
   count: { flex: 1, fontSize: 12, color: '#424242' },
   gridLabel: { fontSize: 12, color: '#424242', marginRight: 6 },
   gridButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  grid: { paddingHorizontal: _spacing, paddingBottom: _spacing, gap: _spacing },
-  gridRow: { gap: _spacing },
+  // Rows are spaced by their own margin, not the container's gap, to match the rows' layout.
+  grid: { paddingHorizontal: _spacing },
+  gridRow: { gap: _spacing, marginBottom: _spacing },
 });
