@@ -33,10 +33,12 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     return pending;
   };
   function LazyPage(props: object) {
-    const [, setShown] = useState<ComponentType<object>>();
+    const [shown, setShown] = useState<ComponentType<object> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded !== undefined || failed) return;
+      // Asked even when the file arrived after this render (the preload): the render showed
+      // the blank screen and waits for this state to change.
+      if (shown !== undefined || failed) return;
       let active = true;
       preload().then(
         (page) => {
@@ -50,8 +52,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
       return () => {
         active = false;
       };
-    }, [failed]);
-    if (loaded !== undefined) return createElement(loaded, props);
+    }, [shown, failed]);
+    if (shown !== undefined) return createElement(shown, props);
     if (failed) return createElement(LoadingFailed, { onReload: () => setFailed(false), testID: 'page-load-failed' });
     return createElement(View, { style: { flex: 1 }, testID: 'page-loading' });
   }

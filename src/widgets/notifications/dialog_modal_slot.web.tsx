@@ -28,19 +28,20 @@ function fetchDialogModal(): Promise<ComponentType<DialogModalProps>> {
 
 /** The dialog once its file has arrived; a dialog raised before waits for it. */
 export function DialogModalSlot(props: DialogModalProps) {
-  const [, setArrived] = useState(false);
+  const [shown, setShown] = useState<ComponentType<DialogModalProps> | undefined>(() => loaded);
   useEffect(() => {
-    if (loaded !== undefined) return;
+    // Asked even when the file arrived after this render: the render showed nothing yet.
+    if (shown !== undefined) return;
     let active = true;
     fetchDialogModal().then(
-      () => {
-        if (active) setArrived(true);
+      (component) => {
+        if (active) setShown(() => component);
       },
       (error: unknown) => logWarning(`DialogModalSlot => dialog not loaded, error: ${String(error)}`),
     );
     return () => {
       active = false;
     };
-  }, []);
-  return loaded === undefined ? null : createElement(loaded, props);
+  }, [shown]);
+  return shown === undefined ? null : createElement(shown, props);
 }
