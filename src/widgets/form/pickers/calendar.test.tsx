@@ -4,12 +4,16 @@ import { getCurrentLocale, updateLocale } from '@/localization/languages';
 import { initTranslations } from '@/localization/translations';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
+import { loadCalendar } from '@/widgets/form/pickers/calendar_loader';
 import { DatePickerDialog, DateRangePickerDialog, TimePickerDialog } from '@/widgets/form/pickers/date_pickers';
 
+// The calendar module is loaded on first use; compiling it on a cold cache must not count
+// against the first test's time.
 beforeAll(async () => {
   await ConfigSettings.load(developmentConfig());
   await initTranslations();
-});
+  await loadCalendar();
+}, 60_000);
 
 const dayId = (key: string) => `calendar-day-${key}`;
 

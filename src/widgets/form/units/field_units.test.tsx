@@ -15,6 +15,7 @@ import { DateTimeFieldFormat, DateTimeFieldUnit } from '@/widgets/form/units/dat
 import { DropdownFieldUnit } from '@/widgets/form/units/dropdown_field_unit';
 import { RadioListFieldUnit } from '@/widgets/form/units/radio_list_field_unit';
 import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
+import { loadCalendar } from '@/widgets/form/pickers/calendar_loader';
 
 enum Fields {
   unit = 'unit',
@@ -37,7 +38,9 @@ function renderInForm(unit: (record: () => void) => ReactNode) {
 beforeAll(async () => {
   await ConfigSettings.load(developmentConfig());
   await initTranslations();
-});
+  // The date units' calendar loads on first use: compile it here, not inside a timed test.
+  await loadCalendar();
+}, 60_000);
 
 describe('validation of what the player enters', () => {
   const usernameUnit = (record: () => void) => (
