@@ -12,6 +12,9 @@ const alias = {
 const esmPackages = ['@noble', 'date-fns', '@react-navigation', 'nanoid'];
 
 module.exports = {
+  // A fresh checkout compiles each screen's modules inside its first test, every worker at once:
+  // five seconds is too little for that on a loaded machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
