@@ -50,7 +50,8 @@ function vendorOf(state: BackofficeState): VendorState {
  * equals, quotes, angle brackets, a non-ASCII letter), so a launch proves it posts it unchanged.
  */
 export function issueLaunch(state: BackofficeState): IssuedLaunch {
-  const sessionId = 2n ** 60n + BigInt(randomInt(1, 2 ** 47)) * 1000n + BigInt(randomInt(0, 1000));
+  // Odd, so no double can hold it exactly: a client that reads it as a number always sends it wrong.
+  const sessionId = (2n ** 60n + BigInt(randomInt(1, 2 ** 47)) * 1000n + BigInt(randomInt(0, 1000))) | 1n;
   const launch = { payload: `vp-${randomBytes(6).toString('hex')} a+b=c&d "<é>'`, sessionId };
   vendorOf(state).issued.set(launch.payload, launch);
   return launch;
