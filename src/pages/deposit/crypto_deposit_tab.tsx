@@ -118,7 +118,8 @@ function CryptoDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext)
         account={
           toAccount === undefined
             ? undefined
-            : { ...fromCompanyAccount(toAccount), accountHolder: t('account_number'), accountNumber: toAccount.accountNumber?.toUpperCase() }
+            : // The address exactly as sent: crypto addresses are case-sensitive.
+              { ...fromCompanyAccount(toAccount), accountHolder: t('account_number') }
         }
         paymentType={3}
       />
