@@ -145,3 +145,24 @@ test('an e-money deposit with a preset amount', async () => {
   assert.equal(body.toAccountBankId, 'dana-01');
   assert.deepEqual(failures, []);
 });
+
+test('an accepted deposit whose answer has no transaction date goes home with "deposit_received" and is sent once', async () => {
+  await openBankDeposit();
+  // Booked at the back office, but the transaction it answers lacks its date.
+  await control('next', { operation: 'Wallet/BankDeposit', errorCode: 0, data: { transaction: { status: 'Pending', ticketNumber: 'D42', amount: 150 } } });
+  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
+  await page.getByTestId('deposit-amount-input').fill('150');
+  await confirm();
+
+  const received = page.getByTestId('popup-dialog').filter({ hasText: 'Your deposit has been received and is being processed.' });
+  await received.waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  // The form is gone: nothing is left to send the deposit again with.
+  assert.equal(await page.getByTestId('deposit-form-0').count(), 0);
+  await received.getByTestId('popup-dialog-ok').click();
+  await page.waitForTimeout(1_000);
+  await lastBody('Wallet/BankDeposit');
+  assert.equal(await page.getByTestId('snackbar').count(), 0);
+  assert.deepEqual(failures, []);
+});

@@ -107,7 +107,6 @@ export function claimSamples(now: Date, apiTimezone: number) {
         payoutAmount: 500000.129,
         betCount: 25,
         totalTurnover: 12500000.555,
-        multiplier: 25,
         status: 'Completed',
       },
       {
@@ -120,7 +119,6 @@ export function claimSamples(now: Date, apiTimezone: number) {
         payoutAmount: 10000,
         betCount: 8,
         totalTurnover: 450000,
-        multiplier: 4.5,
         status: 'Running',
       },
     ],

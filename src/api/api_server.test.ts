@@ -290,7 +290,11 @@ describe('requests against the back office', () => {
 describe('messages', () => {
   it.each([
     [{ message: 'From the back office', messageKey: 'login_failed', errorCode: 100 }, 'From the back office'],
-    [{ message: '', errorCode: 100 }, ''],
+    // A blank text says nothing: the key, else the code, speaks instead.
+    [{ message: '', errorCode: 100 }, 'login_failed'],
+    [{ message: ' \n\t', messageKey: 'account_saved', errorCode: 0 }, 'account_saved'],
+    [{ message: '  ', messageKey: ' ', errorCode: 3 }, 'invalid_session'],
+    [{ message: '' }, undefined],
     [{ messageKey: 'login_failed', errorCode: 3 }, 'login_failed'],
     [{ errorCode: 3 }, 'invalid_session'],
     [{ errorCode: 999 }, 'please_try_again_later'],

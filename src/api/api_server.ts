@@ -214,7 +214,15 @@ export function resolveErrorMessageKey(code: number | null | undefined): string 
   return 'please_try_again_later';
 }
 
-/** The text of a notice: a given text (even empty), else a given key, else the code's message. */
+/** A text that says something: none, empty and blank texts say nothing. */
+function _said(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text.trim() !== '';
+}
+
+/**
+ * The text of a notice: a given text, else a given key, else the code's message. A blank text or
+ * key counts as none, so an empty back-office text never makes an empty notice.
+ */
 export function resolveMessage({
   errorCode,
   message,
@@ -224,8 +232,8 @@ export function resolveMessage({
   message?: string | null;
   messageKey?: string | null;
 }): string | undefined {
-  if (message !== undefined && message !== null) return message;
-  if (messageKey !== undefined && messageKey !== null) return getTranslate(messageKey);
+  if (_said(message)) return message;
+  if (_said(messageKey)) return getTranslate(messageKey);
   if (errorCode !== undefined && errorCode !== null) return getTranslate(resolveErrorMessageKey(errorCode));
   return undefined;
 }

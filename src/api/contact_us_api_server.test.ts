@@ -48,6 +48,19 @@ describe('ContactUs/ContactList', () => {
   });
 
   it.each([
+    ['a null', [null, 'wechat-qr.png'], ['wechat-qr.png']],
+    ['a true', [true], ['true']],
+    ['a record and a list', [{}, ['x'], 'line-qr.png'], ['line-qr.png']],
+    ['a number', [7, 'a.png'], ['7', 'a.png']],
+    ['a text instead of a list', 'wechat-qr.png', undefined],
+  ])('keeps the contact list beside QR code paths with %s', async (_, qrCodeImagePaths, texts) => {
+    await nextAnswer(backoffice, { operation: 'ContactUs/ContactList', errorCode: 0, data: { contacts: [{ type: 'whatsapp', number: '0812' }], qrCodeImagePaths } });
+    const data = (await getContactList())?.data;
+    expect(data?.contacts?.map((contact) => contact.type)).toEqual(['whatsapp']);
+    expect(data?.qrCodeImagePaths).toEqual(texts);
+  });
+
+  it.each([
     ['a contact that is not an object', { contacts: ['whatsapp'] }],
     ['a number where a text belongs', { contacts: [{ type: 5 }] }],
     ['social media that is not a list', { socialMedia: 'x' }],

@@ -110,6 +110,16 @@ describe('profile operations against the back office', () => {
     expect([bare?.errorCode, bare?.data]).toEqual([3, undefined]);
   });
 
+  it.each([
+    ['a number', 0, 7],
+    ['a record', 0, { message: 'Saved' }],
+    ['a list', 0, ['Saved']],
+  ])('counts an accepted update whose data is %s as accepted without a text', async (_, errorCode, data) => {
+    await nextAnswer(backoffice, { operation: 'Profile/MyProfile', errorCode, data });
+    const answer = await updateMyProfile(update());
+    expect([answer?.errorCode, answer?.data]).toEqual([0, undefined]);
+  });
+
   it('changes the login password for real, and refuses a wrong current password', async () => {
     const wrong = await changePassword(new PasswordRequest('Nope1234', 'Fresh1234', 'Fresh1234', undefined));
     expect([wrong?.errorCode, wrong?.data]).toEqual([401, 'The current password is incorrect.']);

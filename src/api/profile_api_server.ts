@@ -10,7 +10,7 @@ import type { PaymentAccountCriteriaRequest } from '@/models/api/profile/payment
 import { PaymentAccountCriteriaResponse } from '@/models/api/profile/payment_account_criteria_response';
 import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
 import { postRequest, resolveApiUrl, resolveHeaders } from '@/api/api_server';
-import { asObject, asText, isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { isJsonObject, type JsonObject } from '@/utils/json_reader';
 
 // "Profile" endpoint group, with the player's session:
 //   getMyCurrentProfile(): GenericWebApiResponse<MyCurrentProfileResponse>                        POST Profile/MyCurrentProfile
@@ -31,15 +31,16 @@ async function _post(path: string, requests?: JsonObject): Promise<JsonObject | 
 }
 
 /**
- * The answers whose data is the back office's message for the player. A refusal whose data is
- * something else keeps its code, so the player still learns why from the code's message.
+ * The answers whose data is the back office's message for the player. Data that is no text is no
+ * message: an accepted change stays accepted, and a refusal keeps its code, so the player still
+ * learns why from the code's message.
  */
 async function _postForText(path: string, requests: JsonObject): Promise<PrimitiveWebApiResponse<string> | undefined> {
   const answer = await _post(path, requests);
   if (answer === undefined) return undefined;
   const { errorCode } = WebApiResponse.fromJson(answer);
-  if (errorCode !== 0 && typeof asObject(answer, 'answer').data !== 'string') return new PrimitiveWebApiResponse<string>(errorCode);
-  return PrimitiveWebApiResponse.fromJson(answer, asText);
+  const data = answer.data;
+  return new PrimitiveWebApiResponse<string>(errorCode, typeof data === 'string' ? data : undefined);
 }
 
 export async function getMyCurrentProfile(): Promise<GenericWebApiResponse<MyCurrentProfileResponse> | undefined> {
@@ -70,12 +71,13 @@ export async function getPaymentAccountCriteria(
   return answer === undefined ? undefined : GenericWebApiResponse.fromJsonForCodes(answer, PaymentAccountCriteriaResponse.fromJson);
 }
 
-// The reply is a text; a refusal may carry its reason as a text or as {"message": text}.
+// The reply is a text; a refusal may carry its reason as a text or as {"message": text}. Anything
+// else is no reply: an accepted addition is still accepted, a refusal keeps its code.
 function _readReply(answer: JsonObject): PrimitiveWebApiResponse<string> {
-  const object = asObject(answer, 'answer');
-  const data = object.data;
-  const normalised = isJsonObject(data) ? { ...object, data: data.message ?? null } : object;
-  return PrimitiveWebApiResponse.fromJson(normalised, (value) => asText(value, 'data'));
+  const { errorCode } = WebApiResponse.fromJson(answer);
+  const data = answer.data;
+  const reply = isJsonObject(data) ? data.message : data;
+  return new PrimitiveWebApiResponse<string>(errorCode, typeof reply === 'string' ? reply : undefined);
 }
 
 export async function addBankAccount(request: BankAccountRequest): Promise<PrimitiveWebApiResponse<string> | undefined> {

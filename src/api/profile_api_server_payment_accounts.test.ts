@@ -50,6 +50,19 @@ describe('the payment-account operations', () => {
     expect([refused?.errorCode, refused?.data]).toEqual([600, 'Invalid or expired OTP']);
   });
 
+  it.each([
+    ['accepted, data a number', 0, 5, undefined],
+    ['accepted, data true', 0, true, undefined],
+    ['accepted, a message that is a number', 0, { message: 5 }, undefined],
+    ['accepted, a record without a message', 0, {}, undefined],
+    ['refused, a message that is a record', 600, { message: {} }, undefined],
+    ['refused, the reason in a record', 600, { message: 'Taken' }, 'Taken'],
+  ])('reads an addition %s as code %s without a reply that is no text', async (_, errorCode, data, reply) => {
+    await nextAnswer(backoffice, { operation: 'Profile/BankAccount', errorCode, data });
+    const answer = await addBankAccount(new BankAccountRequest('Fresh Player', '', '5550001111', '101', undefined));
+    expect([answer?.errorCode, answer?.data]).toEqual([errorCode, reply]);
+  });
+
   it('fails criteria without their required lists', async () => {
     await nextAnswer(backoffice, { operation: 'Profile/PaymentAccountCriteria', errorCode: 0, data: { banks: [], playerAccounts: [] } });
     await expect(getPaymentAccountCriteria(new PaymentAccountCriteriaRequest(0))).rejects.toThrow(JsonReadError);

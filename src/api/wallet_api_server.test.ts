@@ -21,8 +21,20 @@ import { CryptoDepositRequest } from '@/models/api/wallet/crypto_deposit_request
 import { EmoneyDepositRequest } from '@/models/api/wallet/emoney_deposit_request';
 import { EMoneyWithdrawalRequest } from '@/models/api/wallet/emoney_withdrawal_request';
 import { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_request';
+import { DepositBloc } from '@/blocs/deposit/deposit_bloc';
+import { BankDepositSubmitted } from '@/blocs/deposit/deposit_event';
+import { DepositSubmissionInProgress, DepositSubmissionSuccess, type DepositState } from '@/blocs/deposit/deposit_state';
+import { WithdrawalBloc } from '@/blocs/withdrawal/withdrawal_bloc';
+import { EMoneyWithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
+import { WithdrawalSubmissionInProgress, WithdrawalSubmissionSuccess, type WithdrawalState } from '@/blocs/withdrawal/withdrawal_state';
+import { registry } from '@/controllers/registry';
+import { CompanyBankAccount, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
+import { DepositResponse } from '@/models/api/wallet/deposit_response';
+import { TransactionEntry } from '@/models/api/wallet/transaction_entry';
+import * as redirections from '@/routes/redirections';
 import { ConfigSettings } from '@/utils/config_settings';
 import { JsonReadError } from '@/utils/json_reader';
+import { clearNotificationsForTests, currentDialogs, currentSnackbars } from '@/utils/notifications';
 import { LocalStorage } from '@/utils/local_storage';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
@@ -60,6 +72,8 @@ async function lastBody(operation: string): Promise<string> {
   expect(seen.at(-1)?.headers.token).toBe(token);
   return JSON.stringify(seen.at(-1)?.body);
 }
+
+const bcaAccount = new CompanyBankAccount('BCA', 'PT Demo', '******7890', undefined, 'bca-01', false, undefined, []);
 
 // 10:30 back-office time (API_TIMEZONE 7) whatever the machine's zone.
 const depositDate = new Date(Date.UTC(2026, 5, 15, 3, 30, 0));
@@ -188,10 +202,74 @@ describe('the deposits', () => {
     expect([answer?.errorCode, answer?.data]).toEqual([7, undefined]);
   });
 
-  it('fails an accepted answer whose transaction has no date', async () => {
-    await nextAnswer(backoffice, { operation: 'Wallet/PulsaDeposit', errorCode: 0, data: { transaction: { status: 'Pending' } } });
-    const request = new PulsaDepositRequest(10, 'tsel-01', new Date(), undefined, undefined, '081100220033', 'phone', undefined, '0811', undefined);
-    await expect(depositPulsa(request)).rejects.toThrow(JsonReadError);
+  it('reads a refusal whose transaction cannot be read for its message', async () => {
+    await nextAnswer(backoffice, { operation: 'Wallet/BankDeposit', errorCode: 1, data: { message: 'Try later', transaction: { status: 'Pending' } } });
+    const answer = await depositBank(new BankDepositRequest(100, 'BCA', '1', 'bca-01', new Date(), 'normal', undefined, '', undefined));
+    expect([answer?.errorCode, answer?.data?.message, answer?.data?.transaction]).toEqual([1, 'Try later', undefined]);
+  });
+});
+
+// An accepted deposit or withdrawal has been booked, however little its answer says: the player
+// goes home and is told it was received, and the form never comes back filled in to pay again.
+describe('accepted answers the reader cannot fully read', () => {
+  let moves: string[];
+
+  beforeEach(async () => {
+    clearNotificationsForTests();
+    registry.reset();
+    moves = [];
+    jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(async () => void moves.push('home'));
+    jest.spyOn(redirections, 'redirectToWebViewPage').mockImplementation(async (url) => void moves.push(`webview ${url}`));
+    jest.spyOn(SessionProvider, 'emitEvent').mockImplementation(() => {});
+  });
+
+  /** The states of one event, once its handler has settled. */
+  async function settle<S>(bloc: { state: { subscribe: (next: (state: S) => void) => unknown }; add: (event: never) => void; dispose: () => void }, event: unknown): Promise<S[]> {
+    const states: S[] = [];
+    bloc.state.subscribe((state) => states.push(state));
+    bloc.add(event as never);
+    for (let round = 0; round < 50 && states.length < 2; round++) await new Promise((resolve) => setTimeout(resolve, 10));
+    bloc.dispose();
+    return states;
+  }
+
+  const notices = () => ({
+    dialogs: currentDialogs().map((dialog) => (dialog.kind === 'notice' ? dialog.request : undefined)),
+    snackbars: currentSnackbars().length,
+  });
+
+  const accepted = [
+    ['a transaction without its date', { transaction: { status: 'Pending', ticketNumber: 'D1', amount: 100 } }],
+    ['a transaction that is a text', { transaction: 'D1', paymentLink: 'https://pay.example.com/D1' }],
+    ['data that is a text', 'OK'],
+    ['data that is a list', [1]],
+    ['null data', null],
+    ['no data key', undefined],
+  ] as const;
+
+  it.each(accepted)('a deposit with %s goes home with "deposit_received"', async (_, data) => {
+    await nextAnswer(backoffice, { operation: 'Wallet/BankDeposit', errorCode: 0, ...(data === undefined ? {} : { data }) });
+    const event = new BankDepositSubmitted({ amount: 100, fromBankName: 'BCA', fromAccountNumber: '1234567890', toAccount: bcaAccount, depositDate: new Date(), depositMethod: 'normal' });
+    const states = await settle<DepositState>(new DepositBloc(0), event);
+    expect(states.map((state) => state.constructor)).toEqual([DepositSubmissionInProgress, DepositSubmissionSuccess]);
+    expect(moves).toEqual(['home']);
+    expect(notices()).toEqual({ dialogs: [{ messageKey: 'deposit_received' }], snackbars: 0 });
+  });
+
+  it.each(accepted)('a withdrawal with %s goes home with "withdrawal_received"', async (_, data) => {
+    await nextAnswer(backoffice, { operation: 'Wallet/EMoneyWithdrawal', errorCode: 0, ...(data === undefined ? {} : { data }) });
+    const event = new EMoneyWithdrawalSubmitted({ amount: 75, account: new PlayerBankAccount('DANA', 'Demo', '0812', true, true), otp: USER_OTP });
+    const states = await settle<WithdrawalState>(new WithdrawalBloc(1), event);
+    expect(states.map((state) => state.constructor)).toEqual([WithdrawalSubmissionInProgress, WithdrawalSubmissionSuccess]);
+    expect(moves).toEqual(['home']);
+    expect(notices()).toEqual({ dialogs: [{ messageKey: 'withdrawal_received' }], snackbars: 0 });
+  });
+
+  it('keeps what can be read: a transaction whose message is no text still shows itself', async () => {
+    const transaction = { status: 'Pending', ticketNumber: 'D7', date: '2026-06-15T10:30:00', amount: 100 };
+    await nextAnswer(backoffice, { operation: 'Wallet/CryptoDeposit', errorCode: 0, data: { message: 5, transaction, paymentLink: false } });
+    const answer = await depositCrypto(new CryptoDepositRequest(1, 'USDT', 'a', 'usdt-trc20', new Date(), undefined, 'h', undefined));
+    expect(answer?.data).toEqual(new DepositResponse(undefined, new TransactionEntry('Pending', 'D7', new Date(2026, 5, 15, 10, 30), 100), undefined));
   });
 });
 

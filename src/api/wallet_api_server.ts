@@ -12,7 +12,8 @@ import { UserWalletResponse } from '@/models/api/wallet/user_wallet_response';
 import { WithdrawalResponse } from '@/models/api/wallet/withdrawal_response';
 import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
 import { postRequest, resolveApiUrl, resolveHeaders } from '@/api/api_server';
-import { asText, type JsonObject } from '@/utils/json_reader';
+import { asText, isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { logWarning } from '@/utils/loggers';
 
 // "Wallet" endpoint group, all with the player's session:
 //   getUserWallet(): GenericWebApiResponse<UserWalletResponse>                          POST Wallet/UserWallet
@@ -55,26 +56,33 @@ export async function getCompanyAccountNo(
   return PrimitiveWebApiResponse.fromJson(answer, (value) => asText(value, 'data'));
 }
 
-// A refused deposit or withdrawal may carry its reason in data.message, so every code reads the
-// payload; a refusal whose payload is not such a record keeps its code alone.
-function _readMoneyAnswer<T>(answer: JsonObject, reader: (json: JsonObject) => T): GenericWebApiResponse<T> {
+// A deposit or withdrawal answer reads its payload at every code: a refusal may carry its reason
+// in data.message. An accepted one has been booked whatever its data holds, so data that is no
+// record counts as none and the record is read leniently (DepositResponse): the player is then
+// told that the request was received, never sent back to a filled-in form to pay again.
+function _readMoneyAnswer<T>(
+  answer: JsonObject,
+  reader: (json: JsonObject) => T,
+  operation: string,
+): GenericWebApiResponse<T> {
   const { errorCode } = WebApiResponse.fromJson(answer);
-  if (errorCode === 0) return GenericWebApiResponse.fromJson(answer, reader);
-  try {
-    return GenericWebApiResponse.fromJson(answer, reader);
-  } catch {
+  const data = answer.data;
+  if (data === null || data === undefined) return new GenericWebApiResponse<T>(errorCode);
+  if (!isJsonObject(data)) {
+    if (errorCode === 0) logWarning(`${operation} => accepted, data is no record, kind: ${Array.isArray(data) ? 'array' : typeof data}`);
     return new GenericWebApiResponse<T>(errorCode);
   }
+  return new GenericWebApiResponse<T>(errorCode, reader(data));
 }
 
 async function _deposit(path: string, body: JsonObject): Promise<GenericWebApiResponse<DepositResponse> | undefined> {
   const answer = await _post(path, body);
-  return answer === undefined ? undefined : _readMoneyAnswer(answer, DepositResponse.fromJson);
+  return answer === undefined ? undefined : _readMoneyAnswer(answer, DepositResponse.fromJson, path);
 }
 
 async function _withdraw(path: string, body: JsonObject): Promise<GenericWebApiResponse<WithdrawalResponse> | undefined> {
   const answer = await _post(path, body);
-  return answer === undefined ? undefined : _readMoneyAnswer(answer, WithdrawalResponse.fromJson);
+  return answer === undefined ? undefined : _readMoneyAnswer(answer, WithdrawalResponse.fromJson, path);
 }
 
 export const depositBank = (request: BankDepositRequest) => _deposit('Wallet/BankDeposit', request.toJson());

@@ -130,6 +130,19 @@ export function readList<T>(json: JsonObject, key: string, item: (value: unknown
   });
 }
 
+/**
+ * A read whose failure must not fail the record around it: a value of the wrong kind (or a
+ * nested record that cannot be read) gives none, as if it were absent. Other errors still throw.
+ */
+export function readLeniently<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonReadError) return undefined;
+    throw error;
+  }
+}
+
 /** A required field: absent or null fails the read. */
 export function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new JsonReadError(`${key}: required`);

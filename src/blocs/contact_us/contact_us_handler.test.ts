@@ -52,7 +52,7 @@ describe('handleContactUsSubmitted', () => {
     const event = filled();
     expect(await handleContactUsSubmitted(event)).toBeInstanceOf(ContactUsSubmissionSuccess);
     expect(jest.mocked(submitContactUs).mock.calls[0][0].toJson()).toEqual({ username: 'guest01', email: 'guest@mail.com', message: 'Hello' });
-    expect([event.username, event.email, event.message, snackbars()]).toEqual([undefined, undefined, undefined, [{ message: 'Thank you' }]]);
+    expect([event.username, event.email, event.message, snackbars()]).toEqual([undefined, undefined, undefined, [{ message: 'Thank you', messageKey: 'contact_submit_success' }]]);
   });
 
   it('counts an accepted request without a reply text as a success, with the default message', async () => {

@@ -45,6 +45,6 @@ export async function handleContactUsSubmitted(event: ContactUsSubmitted): Promi
   event.empty();
   const text = answer?.data;
   // An accepted request is told as one, with the app's own words when the back office gives none.
-  displaySnackbar(text ? { message: text } : { messageKey: 'contact_submit_success' });
+  displaySnackbar({ message: text, messageKey: 'contact_submit_success' });
   return new ContactUsSubmissionSuccess();
 }

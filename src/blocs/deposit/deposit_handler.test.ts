@@ -169,8 +169,8 @@ describe('the deposit submissions', () => {
     ['code 0 without data', new GenericWebApiResponse<DepositResponse>(0), DepositSubmissionSuccess, ['home'], [{ messageKey: 'deposit_received' }], []],
     ['code 0 with a link but no transaction', new GenericWebApiResponse(0, new DepositResponse(undefined, undefined, 'https://pay.example.com/x')), DepositSubmissionSuccess, ['home'], [{ messageKey: 'deposit_received' }], []],
     ['code 0 with an empty link', new GenericWebApiResponse(0, new DepositResponse(undefined, transaction, '')), DepositSubmissionSuccess, ['home'], [expect.objectContaining({ message: expect.any(String) })], []],
-    ['a refusal with a message', new GenericWebApiResponse(1, new DepositResponse('The amount must be between 10 and 50,000')), DepositSubmissionFailure, [], [], [{ message: 'The amount must be between 10 and 50,000' }]],
-    ['a refusal without a message', new GenericWebApiResponse<DepositResponse>(301), DepositSubmissionFailure, [], [], [{ errorCode: 301 }]],
+    ['a refusal with a message', new GenericWebApiResponse(1, new DepositResponse('The amount must be between 10 and 50,000')), DepositSubmissionFailure, [], [], [{ message: 'The amount must be between 10 and 50,000', errorCode: 1 }]],
+    ['a refusal without a message', new GenericWebApiResponse<DepositResponse>(301), DepositSubmissionFailure, [], [], [{ message: undefined, errorCode: 301 }]],
     ['no answer', undefined, DepositSubmissionFailure, [], [{ messageKey: 'deposit_result_unknown' }], []],
   ])('%s', async (_, answer, expected, expectedMoves, expectedDialogs, snackbars) => {
     (depositBank as jest.Mock).mockResolvedValue(answer);

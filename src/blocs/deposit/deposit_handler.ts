@@ -102,8 +102,8 @@ async function _completeDeposit(answer: GenericWebApiResponse<DepositResponse> |
   }
   const code = answer.code;
   if (code !== 0) {
-    const message = answer.data?.message;
-    displaySnackbar(message !== undefined && message !== '' ? { message } : { errorCode: code });
+    // The back office's reason when it gives one, else the code's message (a blank reason is none).
+    displaySnackbar({ message: answer.data?.message, errorCode: code });
     return new DepositSubmissionFailure();
   }
   const data = answer.data;

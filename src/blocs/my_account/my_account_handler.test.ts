@@ -62,7 +62,7 @@ describe('MyAccountBloc', () => {
     expect((addBankAccount as jest.Mock).mock.calls[0][0].toJson()).toEqual({ accountName: 'Demo', branch: '', accountNo: '555000111', bankRecId: '101', otp: '864209' });
     expect(states).toEqual([NewBankAccountSubmissionInProgress, NewBankAccountSubmissionSuccess]);
     expect(controller.criteria).toBe(criteria);
-    expect(snackbars()).toEqual([{ message: 'Your BCA account has been added' }]);
+    expect(snackbars()).toEqual([{ message: 'Your BCA account has been added', messageKey: 'account_saved' }]);
   });
 
   it('is a success even when the reload fails, and says "saved" without a reply', async () => {
@@ -70,13 +70,13 @@ describe('MyAccountBloc', () => {
     (getPaymentAccountCriteria as jest.Mock).mockRejectedValue(new Error('unreadable'));
     const { states } = await statesOf(1, new NewEMoneyAccountSubmitted({ accountName: 'Demo', accountNo: '0812', bankRecId: '201' }));
     expect(states.at(-1)).toBe(NewEMoneyAccountSubmissionSuccess);
-    expect(snackbars()).toEqual([{ messageKey: 'account_saved' }]);
+    expect(snackbars()).toEqual([{ message: undefined, messageKey: 'account_saved' }]);
     expect((addEMoneyAccount as jest.Mock).mock.calls[0][0].toJson()).toEqual({ accountName: 'Demo', accountNo: '0812', bankRecId: '201', otp: null });
   });
 
   it.each([
-    ['with its reply', new PrimitiveWebApiResponse(600, 'This account is already registered'), [{ message: 'This account is already registered' }]],
-    ['on no answer', undefined, [{ errorCode: 1 }]],
+    ['with its reply', new PrimitiveWebApiResponse(600, 'This account is already registered'), [{ message: 'This account is already registered', errorCode: 600 }]],
+    ['on no answer', undefined, [{ message: undefined, errorCode: 1 }]],
   ])('shows a refused addition %s', async (_, answer, expected) => {
     (addBankAccount as jest.Mock).mockResolvedValue(answer);
     const { states } = await statesOf(0, new NewBankAccountSubmitted({ accountName: 'Demo', accountNo: '1', bankRecId: '101' }));

@@ -43,8 +43,7 @@ async function _completeAddition(
 ): Promise<MyAccountState> {
   const code = answer?.code ?? 1;
   if (code !== 0) {
-    const reply = answer?.data;
-    displaySnackbar(reply !== undefined && reply !== '' ? { message: reply } : { errorCode: code });
+    displaySnackbar({ message: answer?.data, errorCode: code });
     return failure();
   }
   try {
@@ -52,8 +51,7 @@ async function _completeAddition(
   } catch (error) {
     logWarning(`payment account added, the reload failed, ex: ${String(error)}`);
   }
-  const reply = answer?.data;
-  displaySnackbar(reply !== undefined && reply !== '' ? { message: reply } : { messageKey: 'account_saved' });
+  displaySnackbar({ message: answer?.data, messageKey: 'account_saved' });
   return success();
 }
 

@@ -1,5 +1,6 @@
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 
+import { resolveErrorMessageKey, resolveMessage } from '@/api/api_server';
 import { allowApkLogin, changeMobileAppPassword, changePassword, getMyCurrentProfile, updateMyProfile } from '@/api/profile_api_server';
 import { ApkSettingsBloc } from '@/blocs/apk_settings/apk_settings_bloc';
 import { AllowApkLoginSubmitted, MobileAppPasswordSubmitted } from '@/blocs/apk_settings/apk_settings_event';
@@ -198,5 +199,38 @@ describe('ApkSettingsBloc changes', () => {
     expect(refused).toBeInstanceOf(AllowApkLoginSubmissionFailure);
     expect(snackbars().at(-1)).toEqual({ message: 'Please set an app password first.', errorCode: 402 });
     expect(getMyCurrentProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+// What the player reads is the notice as the notification host resolves it: a blank back-office
+// text is no text, so the code's message (or the change's own success text) shows instead.
+describe('a blank back-office text in the account handlers', () => {
+  const shown = () => currentSnackbars().map((snackbar) => resolveMessage(snackbar.request));
+  const handlers = [
+    ['the profile update', updateMyProfile, () => statesOf(new MyProfileBloc(), new MyProfileSubmitted()), 'profile_update_success'],
+    ['the password change', changePassword, () => statesOf(new PasswordBloc(), new PasswordSubmitted()), undefined],
+    ['the app password change', changeMobileAppPassword, () => statesOf(new ApkSettingsBloc(), new MobileAppPasswordSubmitted()), 'app_password_update_success'],
+    ['the app login switch', allowApkLogin, () => statesOf(new ApkSettingsBloc(), new AllowApkLoginSubmitted(true)), 'apk_login_update_success'],
+  ] as const;
+
+  beforeEach(() => {
+    (getMyCurrentProfile as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, profile()));
+    jest.spyOn(SessionProvider, 'passwordChanged').mockResolvedValue();
+    jest.spyOn(SessionProvider, 'saveCredentials').mockResolvedValue();
+  });
+
+  describe.each(handlers)('%s', (_, operation, submit, successKey) => {
+    it.each(['', '   ', '\n\t'])('refused with %p shows the code\'s message', async (blank) => {
+      (operation as jest.Mock).mockResolvedValue(text(402, blank));
+      await submit();
+      expect(shown()).toEqual([resolveMessage({ messageKey: resolveErrorMessageKey(402) })]);
+    });
+
+    it('accepted with an empty text shows its own success text', async () => {
+      (operation as jest.Mock).mockResolvedValue(text(0, ' '));
+      await submit();
+      // The password change tells its success in a dialog, never in a snackbar.
+      expect(shown()).toEqual(successKey === undefined ? [] : [resolveMessage({ messageKey: successKey })]);
+    });
   });
 });

@@ -41,7 +41,8 @@ export async function handleReferralViewStarted(_event: ReferralViewStarted): Pr
 export async function handleReferralCodeUpdated(event: ReferralCodeUpdated): Promise<ReferralState> {
   const answer = await setReferralCode(new ReferralCodeRequest(event.referralCode));
   const code = answer?.code ?? 1;
-  const text = answer?.data === '' ? undefined : answer?.data;
+  // A blank reply is none: the notices then fall back to the code's or the app's own text.
+  const text = answer?.data?.trim() === '' ? undefined : answer?.data;
   if (code !== 0) {
     displaySnackbar({ errorCode: code, message: text });
     return new ReferralCodeUpdateFailure();

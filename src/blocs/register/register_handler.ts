@@ -82,6 +82,6 @@ export async function handleRegisterSubmitted(event: RegisterSubmitted): Promise
     logError(`handleRegisterSubmitted => credentials not stored, ex:${String(error)}`);
   }
   const message = answer?.data?.message;
-  if (message !== undefined && message !== '') displaySnackbar({ message });
+  if (message !== undefined && message.trim() !== '') displaySnackbar({ message });
   return new RegisterSubmissionSuccess();
 }

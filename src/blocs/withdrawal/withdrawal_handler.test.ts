@@ -115,8 +115,8 @@ describe('the withdrawal submissions', () => {
   it.each([
     ['an accepted one', new GenericWebApiResponse(0, new WithdrawalResponse(undefined, new TransactionEntry('Pending', 'W-9', when, 100))), WithdrawalSubmissionSuccess, ['home'], [expect.objectContaining({ message: expect.stringMatching(/^Withdrawal status: Pending<\/br>Ref\. no\.: W-9/) })], []],
     ['an accepted one without its transaction', new GenericWebApiResponse<WithdrawalResponse>(0), WithdrawalSubmissionSuccess, ['home'], [{ messageKey: 'withdrawal_received' }], []],
-    ['a refusal with a message', new GenericWebApiResponse(370, new WithdrawalResponse('Invalid or expired OTP')), WithdrawalSubmissionFailure, [], [], [{ message: 'Invalid or expired OTP' }]],
-    ['a refusal without a message', new GenericWebApiResponse<WithdrawalResponse>(301), WithdrawalSubmissionFailure, [], [], [{ errorCode: 301 }]],
+    ['a refusal with a message', new GenericWebApiResponse(370, new WithdrawalResponse('Invalid or expired OTP')), WithdrawalSubmissionFailure, [], [], [{ message: 'Invalid or expired OTP', errorCode: 370 }]],
+    ['a refusal without a message', new GenericWebApiResponse<WithdrawalResponse>(301), WithdrawalSubmissionFailure, [], [], [{ message: undefined, errorCode: 301 }]],
     ['no answer', undefined, WithdrawalSubmissionFailure, [], [{ messageKey: 'withdrawal_result_unknown' }], []],
   ])('%s', async (_, answer, expected, expectedMoves, expectedDialogs, snackbars) => {
     (withdrawBank as jest.Mock).mockResolvedValue(answer);

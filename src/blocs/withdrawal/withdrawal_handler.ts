@@ -69,8 +69,7 @@ async function _completeWithdrawal(answer: GenericWebApiResponse<WithdrawalRespo
     return new WithdrawalSubmissionFailure();
   }
   if (answer.code !== 0) {
-    const message = answer.data?.message;
-    displaySnackbar(message !== undefined && message !== '' ? { message } : { errorCode: answer.code });
+    displaySnackbar({ message: answer.data?.message, errorCode: answer.code });
     return new WithdrawalSubmissionFailure();
   }
   await redirectToHomePage();

@@ -1,34 +1,25 @@
-import { useReducer, useState } from 'react';
-
 import type { BankDepositSubmitted } from '@/blocs/deposit/deposit_event';
 import { useTranslate } from '@/localization/translations';
-import { fromCompanyAccount } from '@/pages/banking/selected_payment_account';
-import { SelectedPaymentAccountInfo } from '@/pages/banking/selected_payment_account_info';
 import { autoSelectToAccount, deconstructFromAccount } from '@/pages/banking/transaction_account';
 import { TransactionInfo } from '@/pages/banking/transaction_info';
 import { BankDepositFields, createBankDepositSubmitted } from '@/pages/deposit/bank_deposit_fields';
 import { FromAccountField, ToAccountField, findSingleAccount, offeredToAccounts } from '@/pages/deposit/deposit_accounts';
 import { DepositFormFrame, type DepositFormContext } from '@/pages/deposit/deposit_form_frame';
 import {
-  AdminFee,
   ContactNumberField,
   DepositAmountInfo,
-  DepositDateField,
+  DepositFormEnd,
   DepositFormScroll,
   DepositNote,
-  DepositSubmitButton,
   PaymentMethodField,
-  TransactionReceipt,
-  digitsOnly,
-  readAmount,
+  ReferenceNumberField,
+  ToAccountCard,
+  WholeAmountField,
   assign,
+  useDepositForm,
 } from '@/pages/deposit/deposit_parts';
 import { formatBankDepositType } from '@/utils/formattings';
-import { createValidator } from '@/utils/validations';
-import { generateFieldManager } from '@/widgets/form/field_manager';
-import { createFormKey } from '@/widgets/form/standard_form';
 import { RadioListFieldUnit } from '@/widgets/form/units/radio_list_field_unit';
-import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
 
 /** The fast-deposit digits: the last three characters of the player's account number. */
 export function resolveReferenceDigits(model: BankDepositSubmitted): string | undefined {
@@ -36,32 +27,19 @@ export function resolveReferenceDigits(model: BankDepositSubmitted): string | un
   return model.fromAccountNumber.slice(-3);
 }
 
-function BankDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext) {
+function BankDepositForm(context: DepositFormContext) {
+  const { criteria } = context;
   const t = useTranslate();
-  // Created once, with the first criteria; the player's entries live here through refusals.
-  const [{ model, formKey, fieldManager }] = useState(() => ({
-    model: createBankDepositSubmitted(criteria),
-    formKey: createFormKey(),
-    fieldManager: generateFieldManager(Object.values(BankDepositFields)),
-  }));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const failed = (field: BankDepositFields) => () => fieldManager.registerInvalidField(field);
+  const form = useDepositForm(() => createBankDepositSubmitted(criteria), Object.values(BankDepositFields));
+  const { model, rebuild, failed } = form;
   const companyAccounts = criteria.companyBankAccounts;
   const toAccount = model.toAccount;
 
   return (
-    <DepositFormScroll fieldManager={fieldManager} formKey={formKey} paymentType={0}>
+    <DepositFormScroll form={form} paymentType={0}>
       <DepositNote />
       <TransactionInfo transferType={3} />
-      <ContactNumberField
-        shown={criteria.requireContactNumber}
-        initialValue={model.phone}
-        onSaved={(text) => {
-          assign(model, { phone: text });
-        }}
-        onError={failed(BankDepositFields.contactNo)}
-        fieldKey={fieldManager.getKey(BankDepositFields.contactNo)}
-      />
+      <ContactNumberField form={form} field={BankDepositFields.contactNo} shown={criteria.requireContactNumber} />
       <PaymentMethodField types={criteria.supportedDepositPaymentTypes} selected={0} />
       {criteria.supportFastDeposit === true ? (
         <RadioListFieldUnit
@@ -78,28 +56,7 @@ function BankDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext) {
           testID="deposit-method"
         />
       ) : null}
-      <TextFieldUnit
-        label={t('amount')}
-        hintText={t('amount')}
-        isRequired
-        initialValue={model.amount === undefined ? undefined : String(Math.trunc(model.amount))}
-        keyboardType="number-pad"
-        inputFormatters={[digitsOnly]}
-        onChanged={(text) => {
-          assign(model, { amount: readAmount(text) });
-          rebuild();
-        }}
-        onSaved={(text) => {
-          assign(model, { amount: readAmount(text) });
-        }}
-        validator={createValidator(t('deposit_amount_validator'), {
-          required: true,
-          test: (text) => (readAmount(text) ?? 0) > 0,
-          onError: failed(BankDepositFields.amount),
-        })}
-        fieldKey={fieldManager.getKey(BankDepositFields.amount)}
-        testID="deposit-amount"
-      />
+      <WholeAmountField form={form} field={BankDepositFields.amount} />
       <DepositAmountInfo
         label={t('amount_need_to_be_transferred')}
         amount={model.amount}
@@ -118,7 +75,7 @@ function BankDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext) {
           rebuild();
         }}
         onError={failed(BankDepositFields.fromAccount)}
-        fieldKey={fieldManager.getKey(BankDepositFields.fromAccount)}
+        fieldKey={form.fieldManager.getKey(BankDepositFields.fromAccount)}
       />
       <ToAccountField
         offered={offeredToAccounts(companyAccounts, model.fromBankName)}
@@ -128,35 +85,10 @@ function BankDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext) {
           rebuild();
         }}
         onError={failed(BankDepositFields.toAccount)}
-        fieldKey={fieldManager.getKey(BankDepositFields.toAccount)}
+        fieldKey={form.fieldManager.getKey(BankDepositFields.toAccount)}
       />
-      <SelectedPaymentAccountInfo account={toAccount === undefined ? undefined : fromCompanyAccount(toAccount)} paymentType={0} />
-      <AdminFee adminFee={toAccount?.adminFee} />
-      <DepositDateField
-        initialValue={model.depositDate}
-        onChanged={(value) => {
-          if (value !== undefined) assign(model, { depositDate: value });
-        }}
-        onError={failed(BankDepositFields.depositDate)}
-        fieldKey={fieldManager.getKey(BankDepositFields.depositDate)}
-      />
-      <TextFieldUnit
-        label={t('reference_number')}
-        hintText={t('reference_number')}
-        initialValue={model.referenceNumber}
-        onSaved={(text) => {
-          assign(model, { referenceNumber: text });
-        }}
-        testID="deposit-reference"
-      />
-      <TransactionReceipt
-        supported={criteria.supportTransactionReceipt}
-        onUpload={(dataUri) => {
-          assign(model, { transactionReceiptDataUri: dataUri });
-          rebuild();
-        }}
-      />
-      <DepositSubmitButton bloc={bloc} model={model} fieldManager={fieldManager} formKey={formKey} isSubmitting={isSubmitting} />
+      <ToAccountCard account={toAccount} paymentType={0} />
+      <DepositFormEnd context={context} form={form} dateField={BankDepositFields.depositDate} reference={<ReferenceNumberField form={form} />} />
     </DepositFormScroll>
   );
 }

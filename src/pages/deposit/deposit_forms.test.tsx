@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { depositBank, depositCrypto, depositEMoney, depositPulsa, getBankingCriteria } from '@/api/wallet_api_server';
 import { initTranslations } from '@/localization/translations';
@@ -10,6 +11,7 @@ import { ConfigSettings } from '@/utils/config_settings';
 import { clearNotificationsForTests, currentDialogs } from '@/utils/notifications';
 import { developmentConfig } from '@/test_support/config';
 
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/api/wallet_api_server', () => ({
   getBankingCriteria: jest.fn(),
   getCompanyAccountNo: jest.fn(),
@@ -254,9 +256,19 @@ describe('the crypto deposit form', () => {
     expect(screen.getByTestId('deposit-coin-amount-input').props.value).toBe('');
   });
 
+  it('shows and copies the receiving address exactly as the back office sent it', async () => {
+    const address = 'TQ7f3Kx9Lm2Vb8Rc4Ny6Wd1Pz5Hs0Ju';
+    await open(3, criteriaOf([], [company('USDT', 'usdt-01', { supportedBanks: ['USDT'], accountNumber: address })], { banks: coins }));
+    expect(screen.getByTestId('selected-account-number')).toHaveTextContent(address, { exact: true });
+    expect(screen.getByTestId('selected-account-holder')).toHaveTextContent('Account number');
+    fireEvent.press(screen.getByTestId('selected-account-copy'));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(address);
+  });
+
   it('never keeps an account of another coin', async () => {
     await open(3, criteriaOf([], [usdt, btc, company('ETH', 'eth-01', { supportedBanks: ['ETH'] })], { banks: [...coins, new BankItem(true, 3, 'LTC')] }));
-    expect(screen.getByTestId('selected-account-number')).toHaveTextContent('USDT-01-NO');
+    expect(screen.getByTestId('selected-account-number')).toHaveTextContent('usdt-01-no');
     choose('deposit-payment-name', 2);
     expect(screen.queryByTestId('selected-account')).toBeNull();
     fireEvent.press(screen.getByTestId('deposit-submit'));

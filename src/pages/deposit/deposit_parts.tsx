@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DepositBloc } from '@/blocs/deposit/deposit_bloc';
-import type { DepositSubmitted } from '@/blocs/deposit/deposit_event';
+import type { BankDepositSubmitted, DepositSubmitted, EmoneyDepositSubmitted } from '@/blocs/deposit/deposit_event';
 import { useTranslate } from '@/localization/translations';
+import type { CompanyBankAccount } from '@/models/api/wallet/banking_criteria_response';
+import { fromCompanyAccount } from '@/pages/banking/selected_payment_account';
+import { SelectedPaymentAccountInfo } from '@/pages/banking/selected_payment_account_info';
 import { resolveTransactionAmount } from '@/pages/banking/transaction_amount';
+import type { DepositFormContext } from '@/pages/deposit/deposit_form_frame';
 import { redirectToDepositPage } from '@/routes/redirections';
 import { argb } from '@/themes/themes';
 import { copyToClipboard } from '@/utils/clipboard';
@@ -12,11 +16,11 @@ import { formatPaymentType } from '@/utils/formattings';
 import { displaySnackbar, showPopupDialog } from '@/utils/notifications';
 import { createValidator } from '@/utils/validations';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
-import type { FieldManager } from '@/widgets/form/field_manager';
+import { generateFieldManager, type FieldManager } from '@/widgets/form/field_manager';
 import { allowCharacters, type TextInputFormatter } from '@/widgets/form/fields/text_input_formatters';
 import { GlyphIcon } from '@/widgets/icons/glyph_icon';
 import { AssetPicture } from '@/widgets/images/asset_picture';
-import { StandardForm, type FormKey } from '@/widgets/form/standard_form';
+import { StandardForm, createFormKey, type FormKey } from '@/widgets/form/standard_form';
 import { DateTimeFieldFormat, DateTimeFieldUnit } from '@/widgets/form/units/date_time_field_unit';
 import { DropdownFieldUnit } from '@/widgets/form/units/dropdown_field_unit';
 import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
@@ -58,17 +62,38 @@ export function isContactNumber(text: string): boolean {
   return /^\+?\d{10,13}$/.test(text);
 }
 
+/** What one deposit form holds for its life and lends its shared sections. */
+export interface DepositForm<M extends DepositSubmitted, F> {
+  /** The model, created once with the first criteria: the player's entries live here through refusals. */
+  readonly model: M;
+  readonly formKey: FormKey;
+  readonly fieldManager: FieldManager<F>;
+  /** Redraws the form after a change the rows show. */
+  readonly rebuild: () => void;
+  /** The validator's error callback of a field: records it among the refused fields. */
+  readonly failed: (field: F) => () => void;
+}
+
+export function useDepositForm<M extends DepositSubmitted, F>(createModel: () => M, fields: readonly F[]): DepositForm<M, F> {
+  const [held] = useState(() => {
+    const fieldManager = generateFieldManager(fields);
+    return { model: createModel(), formKey: createFormKey(), fieldManager, failed: (field: F) => () => fieldManager.registerInvalidField(field) };
+  });
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  return { ...held, rebuild };
+}
+
 /** The scrolling body of a deposit form, lent to its field manager for the scroll to a refused field. */
-export function DepositFormScroll<F>({ fieldManager, formKey, paymentType, children }: { fieldManager: FieldManager<F>; formKey: FormKey; paymentType: number; children: ReactNode }) {
+export function DepositFormScroll<F>({ form, paymentType, children }: { form: DepositForm<DepositSubmitted, F>; paymentType: number; children: ReactNode }) {
   return (
     <ScrollView
-      ref={(view) => fieldManager.bindScrollView(view)}
+      ref={(view) => form.fieldManager.bindScrollView(view)}
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
       keyboardShouldPersistTaps="handled"
       testID={`deposit-form-${paymentType}`}
     >
-      <StandardForm formKey={formKey}>{children}</StandardForm>
+      <StandardForm formKey={form.formKey}>{children}</StandardForm>
     </ScrollView>
   );
 }
@@ -78,28 +103,58 @@ export function DepositNote() {
   return <StandardNote notes={[t('first_time_deposit_note')]} testID="deposit-note" />;
 }
 
-/** The contact number the site asks for, when it does. */
-export function ContactNumberField({ shown, initialValue, onSaved, onError, fieldKey }: {
-  shown: boolean | undefined;
-  initialValue: string | undefined;
-  onSaved: (text: string) => void;
-  onError: () => void;
-  fieldKey: Parameters<typeof TextFieldUnit>[0]['fieldKey'];
-}) {
+/** The contact number the site asks for, when it does (`phone` of the model). */
+export function ContactNumberField<F>({ form, field, shown }: { form: DepositForm<DepositSubmitted, F>; field: F; shown: boolean | undefined }) {
   const t = useTranslate();
   if (shown !== true) return null;
+  const { model } = form;
   return (
     <TextFieldUnit
       label={t('contact_no')}
       hintText={t('your_phone_no')}
       isRequired
-      initialValue={initialValue}
+      initialValue={model.phone}
       keyboardType="phone-pad"
       inputFormatters={[phoneCharacters]}
-      onSaved={onSaved}
-      validator={createValidator(t('invalid_phone_no'), { required: true, test: isContactNumber, onError })}
-      fieldKey={fieldKey}
+      onSaved={(text) => {
+        assign(model, { phone: text });
+      }}
+      validator={createValidator(t('invalid_phone_no'), { required: true, test: isContactNumber, onError: form.failed(field) })}
+      fieldKey={form.fieldManager.getKey(field)}
       testID="deposit-contact-no"
+    />
+  );
+}
+
+/**
+ * The amount typed in whole units, digits only. It starts empty after a refusal (the field is
+ * built anew) while the model and the amount box keep the amount.
+ */
+export function WholeAmountField<F>({ form, field }: { form: DepositForm<DepositSubmitted, F>; field: F }) {
+  const t = useTranslate();
+  const { model } = form;
+  return (
+    <TextFieldUnit
+      label={t('amount')}
+      hintText={t('amount')}
+      isRequired
+      initialValue={model.amount === undefined ? undefined : String(Math.trunc(model.amount))}
+      keyboardType="number-pad"
+      inputFormatters={[digitsOnly]}
+      onChanged={(text) => {
+        assign(model, { amount: readAmount(text) });
+        form.rebuild();
+      }}
+      onSaved={(text) => {
+        assign(model, { amount: readAmount(text) });
+      }}
+      validator={createValidator(t('deposit_amount_validator'), {
+        required: true,
+        test: (text) => (readAmount(text) ?? 0) > 0,
+        onError: form.failed(field),
+      })}
+      fieldKey={form.fieldManager.getKey(field)}
+      testID="deposit-amount"
     />
   );
 }
@@ -148,44 +203,82 @@ export function DepositAmountInfo({ label, amount, conversionRate, referenceDigi
   );
 }
 
+/**
+ * The card of the company account the player pays into; nothing without one. The electronic-money
+ * and crypto forms head it "account_number" instead of the holder. The number is shown and copied
+ * exactly as the back office sent it: a crypto address is case-sensitive.
+ */
+export function ToAccountCard({ account, paymentType, numberAsHolder = false }: { account: CompanyBankAccount | undefined; paymentType: number; numberAsHolder?: boolean }) {
+  const t = useTranslate();
+  if (account === undefined) return null;
+  const shown = fromCompanyAccount(account);
+  return <SelectedPaymentAccountInfo account={numberAsHolder ? { ...shown, accountHolder: t('account_number') } : shown} paymentType={paymentType} />;
+}
+
 /** The fee of the chosen account, "-" without one. */
-export function AdminFee({ adminFee }: { adminFee: number | undefined }) {
+function AdminFee({ adminFee }: { adminFee: number | undefined }) {
   const t = useTranslate();
   const text = adminFee === undefined ? '-' : `${adminFee.toFixed(2)}%`;
   // Keyed by the text: a read-only field shows its initial text only.
   return <TextFieldUnit key={text} label={t('admin_fee')} hintText={t('admin_fee')} readOnly initialValue={text} testID="deposit-admin-fee" />;
 }
 
-export function DepositDateField({ initialValue, onChanged, onError, fieldKey }: {
-  initialValue: Date;
-  onChanged: (value: Date | undefined) => void;
-  onError: () => void;
-  fieldKey: Parameters<typeof DateTimeFieldUnit>[0]['fieldKey'];
-}) {
+/** When the player made the transfer (`depositDate`, no rebuild). */
+function DepositDateField<F>({ form, field }: { form: DepositForm<DepositSubmitted, F>; field: F }) {
   const t = useTranslate();
+  const { model } = form;
   return (
     <DateTimeFieldUnit
       label={t('date_time')}
       hintText={t('date_time')}
       isRequired
       format={DateTimeFieldFormat.dateTime}
-      initialValue={initialValue}
-      onChanged={onChanged}
+      initialValue={model.depositDate}
+      onChanged={(value) => {
+        if (value !== undefined) assign(model, { depositDate: value });
+      }}
       validator={(value) => {
         if (value !== undefined) return undefined;
-        onError();
+        form.failed(field)();
         return t('field_required_validator');
       }}
-      fieldKey={fieldKey}
+      fieldKey={form.fieldManager.getKey(field)}
       testID="deposit-date"
     />
   );
 }
 
-export function TransactionReceipt({ supported, onUpload }: { supported: boolean | undefined; onUpload: (dataUri: string) => void }) {
+/** The transfer's own reference, optional; a blank field sends an empty text. */
+export function ReferenceNumberField<F>({ form }: { form: DepositForm<BankDepositSubmitted | EmoneyDepositSubmitted, F> }) {
+  const t = useTranslate();
+  const { model } = form;
+  return (
+    <TextFieldUnit
+      label={t('reference_number')}
+      hintText={t('reference_number')}
+      initialValue={model.referenceNumber}
+      onSaved={(text) => {
+        assign(model, { referenceNumber: text });
+      }}
+      testID="deposit-reference"
+    />
+  );
+}
+
+/** The receipt picture, when the site takes one; the model keeps it through refusals. */
+function TransactionReceipt<F>({ form, supported }: { form: DepositForm<DepositSubmitted, F>; supported: boolean | undefined }) {
   const t = useTranslate();
   if (supported !== true) return null;
-  return <UploadFieldUnit label={t('transaction_receipt')} onUpload={onUpload} testID="deposit-receipt" />;
+  return (
+    <UploadFieldUnit
+      label={t('transaction_receipt')}
+      onUpload={(dataUri) => {
+        assign(form.model, { transactionReceiptDataUri: dataUri });
+        form.rebuild();
+      }}
+      testID="deposit-receipt"
+    />
+  );
 }
 
 /**
@@ -222,6 +315,28 @@ export function DepositSubmitButton<F>({ bloc, model, fieldManager, formKey, isS
     <View style={styles.submit}>
       <SubmitButton label={t('deposit')} onPressed={isSubmitting ? undefined : submit} testID="deposit-submit" />
     </View>
+  );
+}
+
+/**
+ * The rows every deposit form ends with: the chosen account's fee, the date and time, the form's
+ * reference (when it asks for one), the receipt and the "deposit" button.
+ */
+export function DepositFormEnd<F>({ context, form, dateField, reference }: {
+  context: DepositFormContext;
+  form: DepositForm<DepositSubmitted, F>;
+  dateField: F;
+  reference?: ReactNode;
+}) {
+  const { bloc, criteria, isSubmitting } = context;
+  return (
+    <>
+      <AdminFee adminFee={form.model.toAccount?.adminFee} />
+      <DepositDateField form={form} field={dateField} />
+      {reference}
+      <TransactionReceipt form={form} supported={criteria.supportTransactionReceipt} />
+      <DepositSubmitButton bloc={bloc} model={form.model} fieldManager={form.fieldManager} formKey={form.formKey} isSubmitting={isSubmitting} />
+    </>
   );
 }
 

@@ -1,43 +1,31 @@
-import { useReducer, useState } from 'react';
-
 import { useTranslate } from '@/localization/translations';
-import { fromCompanyAccount } from '@/pages/banking/selected_payment_account';
-import { SelectedPaymentAccountInfo } from '@/pages/banking/selected_payment_account_info';
 import { autoSelectToAccount, deconstructFromAccount } from '@/pages/banking/transaction_account';
 import { TransactionInfo } from '@/pages/banking/transaction_info';
 import { FromAccountField, ToAccountField, findSingleAccount, offeredToAccounts } from '@/pages/deposit/deposit_accounts';
 import { DepositFormFrame, type DepositFormContext } from '@/pages/deposit/deposit_form_frame';
 import {
-  AdminFee,
   ContactNumberField,
   DepositAmountInfo,
-  DepositDateField,
+  DepositFormEnd,
   DepositFormScroll,
   DepositNote,
-  DepositSubmitButton,
   PaymentMethodField,
-  TransactionReceipt,
-  digitsOnly,
-  readAmount,
+  ReferenceNumberField,
+  ToAccountCard,
+  WholeAmountField,
   assign,
+  readAmount,
+  useDepositForm,
 } from '@/pages/deposit/deposit_parts';
 import { EMoneyDepositFields, createEMoneyDepositSubmitted } from '@/pages/deposit/emoney_deposit_fields';
-import { createValidator } from '@/utils/validations';
 import { generateDropdownMenuItem } from '@/widgets/banking_dropdown';
-import { generateFieldManager } from '@/widgets/form/field_manager';
-import { createFormKey } from '@/widgets/form/standard_form';
 import { DropdownFieldUnit } from '@/widgets/form/units/dropdown_field_unit';
-import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
 
-function EMoneyDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext) {
+function EMoneyDepositForm(context: DepositFormContext) {
+  const { criteria } = context;
   const t = useTranslate();
-  const [{ model, formKey, fieldManager }] = useState(() => ({
-    model: createEMoneyDepositSubmitted(criteria),
-    formKey: createFormKey(),
-    fieldManager: generateFieldManager(Object.values(EMoneyDepositFields)),
-  }));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const failed = (field: EMoneyDepositFields) => () => fieldManager.registerInvalidField(field);
+  const form = useDepositForm(() => createEMoneyDepositSubmitted(criteria), Object.values(EMoneyDepositFields));
+  const { model, rebuild, failed, fieldManager } = form;
   const companyAccounts = criteria.companyBankAccounts;
   const playerAccounts = criteria.playerBankAccounts ?? [];
   const toAccount = model.toAccount;
@@ -49,42 +37,13 @@ function EMoneyDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext)
   );
 
   return (
-    <DepositFormScroll fieldManager={fieldManager} formKey={formKey} paymentType={1}>
+    <DepositFormScroll form={form} paymentType={1}>
       <DepositNote />
       <TransactionInfo transferType={3} />
-      <ContactNumberField
-        shown={criteria.requireContactNumber}
-        initialValue={model.phone}
-        onSaved={(text) => {
-          assign(model, { phone: text });
-        }}
-        onError={failed(EMoneyDepositFields.contactNo)}
-        fieldKey={fieldManager.getKey(EMoneyDepositFields.contactNo)}
-      />
+      <ContactNumberField form={form} field={EMoneyDepositFields.contactNo} shown={criteria.requireContactNumber} />
       <PaymentMethodField types={criteria.supportedDepositPaymentTypes} selected={1} />
       {presets === undefined ? (
-        <TextFieldUnit
-          label={t('amount')}
-          hintText={t('amount')}
-          isRequired
-          initialValue={model.amount === undefined ? undefined : String(Math.trunc(model.amount))}
-          keyboardType="number-pad"
-          inputFormatters={[digitsOnly]}
-          onChanged={(text) => {
-            assign(model, { amount: readAmount(text) });
-            rebuild();
-          }}
-          onSaved={(text) => {
-            assign(model, { amount: readAmount(text) });
-          }}
-          validator={createValidator(t('deposit_amount_validator'), {
-            required: true,
-            test: (text) => (readAmount(text) ?? 0) > 0,
-            onError: failed(EMoneyDepositFields.amount),
-          })}
-          fieldKey={fieldManager.getKey(EMoneyDepositFields.amount)}
-          testID="deposit-amount"
-        />
+        <WholeAmountField form={form} field={EMoneyDepositFields.amount} />
       ) : (
         <DropdownFieldUnit
           label={t('amount')}
@@ -149,36 +108,8 @@ function EMoneyDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext)
         onError={failed(EMoneyDepositFields.toAccountBankId)}
         fieldKey={fieldManager.getKey(EMoneyDepositFields.toAccountBankId)}
       />
-      <SelectedPaymentAccountInfo
-        account={toAccount === undefined ? undefined : { ...fromCompanyAccount(toAccount), accountHolder: t('account_number') }}
-        paymentType={1}
-      />
-      <AdminFee adminFee={toAccount?.adminFee} />
-      <DepositDateField
-        initialValue={model.depositDate}
-        onChanged={(value) => {
-          if (value !== undefined) assign(model, { depositDate: value });
-        }}
-        onError={failed(EMoneyDepositFields.depositDate)}
-        fieldKey={fieldManager.getKey(EMoneyDepositFields.depositDate)}
-      />
-      <TextFieldUnit
-        label={t('reference_number')}
-        hintText={t('reference_number')}
-        initialValue={model.referenceNumber}
-        onSaved={(text) => {
-          assign(model, { referenceNumber: text });
-        }}
-        testID="deposit-reference"
-      />
-      <TransactionReceipt
-        supported={criteria.supportTransactionReceipt}
-        onUpload={(dataUri) => {
-          assign(model, { transactionReceiptDataUri: dataUri });
-          rebuild();
-        }}
-      />
-      <DepositSubmitButton bloc={bloc} model={model} fieldManager={fieldManager} formKey={formKey} isSubmitting={isSubmitting} />
+      <ToAccountCard account={toAccount} paymentType={1} numberAsHolder />
+      <DepositFormEnd context={context} form={form} dateField={EMoneyDepositFields.depositDate} reference={<ReferenceNumberField form={form} />} />
     </DepositFormScroll>
   );
 }

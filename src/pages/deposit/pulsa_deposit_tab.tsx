@@ -1,81 +1,41 @@
-import { useReducer, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
-import { fromCompanyAccount } from '@/pages/banking/selected_payment_account';
-import { SelectedPaymentAccountInfo } from '@/pages/banking/selected_payment_account_info';
 import { TransactionInfo } from '@/pages/banking/transaction_info';
 import { ToAccountField, findSingleAccount } from '@/pages/deposit/deposit_accounts';
 import { DepositFormFrame, type DepositFormContext } from '@/pages/deposit/deposit_form_frame';
 import {
-  AdminFee,
   ContactNumberField,
   DepositAmountInfo,
-  DepositDateField,
+  DepositFormEnd,
   DepositFormScroll,
-  DepositSubmitButton,
   PaymentMethodField,
-  TransactionReceipt,
-  digitsOnly,
-  readAmount,
+  ToAccountCard,
+  WholeAmountField,
   assign,
+  useDepositForm,
 } from '@/pages/deposit/deposit_parts';
 import { PulsaDepositFields, createPulsaDepositSubmitted } from '@/pages/deposit/pulsa_deposit_fields';
 import { argb } from '@/themes/themes';
 import { formatPulsaDepositType } from '@/utils/formattings';
 import { createValidator } from '@/utils/validations';
-import { generateFieldManager } from '@/widgets/form/field_manager';
-import { createFormKey } from '@/widgets/form/standard_form';
 import { RadioListFieldUnit } from '@/widgets/form/units/radio_list_field_unit';
 import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
 
-function PulsaDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext) {
+function PulsaDepositForm(context: DepositFormContext) {
+  const { criteria } = context;
   const t = useTranslate();
-  const [{ model, formKey, fieldManager }] = useState(() => ({
-    model: createPulsaDepositSubmitted(criteria),
-    formKey: createFormKey(),
-    fieldManager: generateFieldManager(Object.values(PulsaDepositFields)),
-  }));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const failed = (field: PulsaDepositFields) => () => fieldManager.registerInvalidField(field);
+  const form = useDepositForm(() => createPulsaDepositSubmitted(criteria), Object.values(PulsaDepositFields));
+  const { model, rebuild, failed, fieldManager } = form;
   const companyAccounts = criteria.companyBankAccounts;
   const toAccount = model.toAccount;
 
   return (
-    <DepositFormScroll fieldManager={fieldManager} formKey={formKey} paymentType={2}>
+    <DepositFormScroll form={form} paymentType={2}>
       <TransactionInfo transferType={3} />
-      <ContactNumberField
-        shown={criteria.requireContactNumber}
-        initialValue={model.phone}
-        onSaved={(text) => {
-          assign(model, { phone: text });
-        }}
-        onError={failed(PulsaDepositFields.contactNo)}
-        fieldKey={fieldManager.getKey(PulsaDepositFields.contactNo)}
-      />
+      <ContactNumberField form={form} field={PulsaDepositFields.contactNo} shown={criteria.requireContactNumber} />
       <PaymentMethodField types={criteria.supportedDepositPaymentTypes} selected={2} />
-      <TextFieldUnit
-        label={t('amount')}
-        hintText={t('amount')}
-        isRequired
-        initialValue={model.amount === undefined ? undefined : String(Math.trunc(model.amount))}
-        keyboardType="number-pad"
-        inputFormatters={[digitsOnly]}
-        onChanged={(text) => {
-          assign(model, { amount: readAmount(text) });
-          rebuild();
-        }}
-        onSaved={(text) => {
-          assign(model, { amount: readAmount(text) });
-        }}
-        validator={createValidator(t('deposit_amount_validator'), {
-          required: true,
-          test: (text) => (readAmount(text) ?? 0) > 0,
-          onError: failed(PulsaDepositFields.amount),
-        })}
-        fieldKey={fieldManager.getKey(PulsaDepositFields.amount)}
-        testID="deposit-amount"
-      />
+      <WholeAmountField form={form} field={PulsaDepositFields.amount} />
       <DepositAmountInfo label={t('amount_need_to_be_transferred')} amount={model.amount} conversionRate={toAccount?.conversionRate} />
       <ToAccountField
         offered={companyAccounts ?? []}
@@ -92,7 +52,7 @@ function PulsaDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext) 
         labelKey="to_number"
         validatorKey="to_number_validator"
       />
-      <SelectedPaymentAccountInfo account={toAccount === undefined ? undefined : fromCompanyAccount(toAccount)} paymentType={2} />
+      <ToAccountCard account={toAccount} paymentType={2} />
       {toAccount?.autoApprove === false ? (
         <RadioListFieldUnit
           label={t('deposit_method')}
@@ -140,23 +100,7 @@ function PulsaDepositForm({ bloc, criteria, isSubmitting }: DepositFormContext) 
           testID="deposit-telephone-number"
         />
       ) : null}
-      <AdminFee adminFee={toAccount?.adminFee} />
-      <DepositDateField
-        initialValue={model.depositDate}
-        onChanged={(value) => {
-          if (value !== undefined) assign(model, { depositDate: value });
-        }}
-        onError={failed(PulsaDepositFields.depositDate)}
-        fieldKey={fieldManager.getKey(PulsaDepositFields.depositDate)}
-      />
-      <TransactionReceipt
-        supported={criteria.supportTransactionReceipt}
-        onUpload={(dataUri) => {
-          assign(model, { transactionReceiptDataUri: dataUri });
-          rebuild();
-        }}
-      />
-      <DepositSubmitButton bloc={bloc} model={model} fieldManager={fieldManager} formKey={formKey} isSubmitting={isSubmitting} />
+      <DepositFormEnd context={context} form={form} dateField={PulsaDepositFields.depositDate} />
     </DepositFormScroll>
   );
 }

@@ -16,11 +16,6 @@ function text(value: string | undefined): string {
   return value ?? '-';
 }
 
-/** "10x", "2.5x"; "-" when the back office sent none. */
-export function formatMultiplier(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value) ? '-' : `${value}x`;
-}
-
 function date(t: Translate, key: string, value: Date | undefined): ReportItem {
   return { title: t(key), showTimezone: true, value: formatDateTime(value) };
 }
@@ -34,7 +29,8 @@ export function bonusRows(t: Translate, item: BonusItem, showTurnover: boolean):
     date(t, 'end_date', item.endDate),
     { title: t('amount'), value: formatBalance(item.joinAmount) },
     { title: t('payout_amount'), value: formatBalance(item.payoutAmount) },
-    { visible: showTurnover, title: t('multiplier'), value: formatMultiplier(item.multiplier) },
+    // The row's title is "multiplier", its value the bonus's bet count: the record has no multiplier.
+    { visible: showTurnover, title: t('multiplier'), value: formatCount(item.betCount) },
     { visible: showTurnover, title: t('total_turnover_amount'), value: formatBalance(item.totalTurnover) },
   ];
 }

@@ -85,9 +85,12 @@ describe('the card rows', () => {
       [['ticket_number', 'TA1'], ['amount', '12.345'], ['date_time', sent], ['status', 'Approved'], ['remarks', 'Fix'], ['amount', '50.0']],
     ],
     [
-      'a bonus with the turnover shown: the multiplier, not the bet count',
-      shown(bonusRows(key, new BonusItem(date, date, date, date, 'Welcome', 100, 100.129, 25, 1234.567, 10), true)).slice(5),
-      [['amount', '100.0'], ['payout_amount', '100.12'], ['multiplier', '10x'], ['total_turnover_amount', '1234.56']],
+      'a bonus with the turnover shown: its "multiplier" row is the bet count',
+      [
+        ...shown(bonusRows(key, new BonusItem(date, date, date, date, 'Welcome', 100, 100.129, 25, 1234.567), true)).slice(5),
+        ...shown(bonusRows(key, new BonusItem(date, date, date, date), true)).slice(7, 8),
+      ],
+      [['amount', '100.0'], ['payout_amount', '100.12'], ['multiplier', '25'], ['total_turnover_amount', '1234.56'], ['multiplier', '-']],
     ],
     [
       'a cashback with the turnover shown: its turnover cut',

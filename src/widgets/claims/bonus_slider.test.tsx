@@ -70,6 +70,20 @@ describe('the take button', () => {
     expect(currentSnackbars()).toMatchObject([{ request: { errorCode: code } }]);
     expect(screen.getByRole('button', { name: 'TAKE THIS PROMOTION' })).toBeEnabled();
   });
+
+  it.each([
+    ['an answer that cannot be read', new TypeError('minBalance: expected an integer, got text')],
+    ['no session to ask with', new Error('resolveHeaders => no login session')],
+  ])('shows the slider failure on %s, the button usable again', async (_, error) => {
+    slider.mockRejectedValue(error);
+    render(<BonusSliderButton bonusRecId="bns-1" releaseType={1} onActivated={jest.fn()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'TAKE THIS PROMOTION' }));
+    });
+    expect(screen.queryByTestId('bonus-slider-dialog')).toBeNull();
+    expect(currentSnackbars()).toMatchObject([{ request: { errorCode: 705 } }]);
+    expect(screen.getByRole('button', { name: 'TAKE THIS PROMOTION' })).toBeEnabled();
+  });
 });
 
 describe('the slider dialog', () => {

@@ -1,4 +1,4 @@
-import { asObject, asText, readList, readText, type JsonObject } from '@/utils/json_reader';
+import { asObject, readList, readText, type JsonObject } from '@/utils/json_reader';
 
 /** One support channel of the site. */
 export class ContactItem {
@@ -24,17 +24,32 @@ function _checkSocialMedia(json: unknown, what: string): void {
   readText(object, 'imagePath');
 }
 
+/**
+ * The QR code pictures' paths, each element as its text; an element without one (null, a record,
+ * a list) is dropped rather than failing the answer, since nothing on screen shows them.
+ */
+function _readQrCodeImagePaths(json: JsonObject): string[] | undefined {
+  const value = json.qrCodeImagePaths;
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((element: unknown) =>
+    typeof element === 'string' || typeof element === 'number' || typeof element === 'bigint' || typeof element === 'boolean'
+      ? [String(element)]
+      : [],
+  );
+}
+
 /** The payload of "ContactUs/ContactList". */
 export class ContactListResponse {
   constructor(
     /** Absent when the answer has no list; an empty list stays empty. */
     public readonly contacts?: readonly ContactItem[],
+    /** Read for completeness; the screen shows none of them. */
+    public readonly qrCodeImagePaths?: readonly string[],
   ) {}
 
   static fromJson(json: JsonObject): ContactListResponse {
     const contacts = readList(json, 'contacts', (item) => ContactItem.fromJson(item));
     readList(json, 'socialMedia', _checkSocialMedia);
-    readList(json, 'qrCodeImagePaths', (value, what) => (typeof value === 'number' ? String(value) : asText(value, what)));
-    return new ContactListResponse(contacts);
+    return new ContactListResponse(contacts, _readQrCodeImagePaths(json));
   }
 }

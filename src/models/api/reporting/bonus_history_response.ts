@@ -14,8 +14,6 @@ export class BonusItem {
     public readonly payoutAmount?: number,
     public readonly betCount?: number,
     public readonly totalTurnover?: number,
-    /** The turnover the bonus asks for, as a multiple of the joined amount. */
-    public readonly multiplier?: number,
   ) {}
 
   static fromJson(json: JsonObject): BonusItem {
@@ -30,7 +28,6 @@ export class BonusItem {
       readReal(json, 'payoutAmount'),
       readInt(json, 'betCount'),
       readReal(json, 'totalTurnover'),
-      readReal(json, 'multiplier'),
     );
     // Checked for its kind, not kept: the card shows no status.
     readText(json, 'status');

@@ -1,7 +1,11 @@
 import { TransactionEntry } from '@/models/api/wallet/transaction_entry';
-import { asObject, readObject, readText } from '@/utils/json_reader';
+import { asObject, readLeniently, readObject, readText } from '@/utils/json_reader';
 
-/** The data of the four deposits. */
+/**
+ * The data of the four deposits. Read field by field, leniently: the deposit has been booked (or
+ * refused) whatever the record holds, so a field that cannot be read is left out rather than
+ * failing the answer; an unreadable transaction counts as none.
+ */
 export class DepositResponse {
   constructor(
     public readonly message?: string,
@@ -13,9 +17,9 @@ export class DepositResponse {
   static fromJson(json: unknown): DepositResponse {
     const object = asObject(json, 'DepositResponse');
     return new DepositResponse(
-      readText(object, 'message'),
-      readObject(object, 'transaction', TransactionEntry.fromJson),
-      readText(object, 'paymentLink'),
+      readLeniently(() => readText(object, 'message')),
+      readLeniently(() => readObject(object, 'transaction', TransactionEntry.fromJson)),
+      readLeniently(() => readText(object, 'paymentLink')),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { TransactionEntry } from '@/models/api/wallet/transaction_entry';
-import { asObject, readObject, readText } from '@/utils/json_reader';
+import { asObject, readLeniently, readObject, readText } from '@/utils/json_reader';
 
-/** The data of the two withdrawals. */
+/** The data of the two withdrawals, read leniently as the deposits' (`DepositResponse`). */
 export class WithdrawalResponse {
   constructor(
     public readonly message?: string,
@@ -10,6 +10,9 @@ export class WithdrawalResponse {
 
   static fromJson(json: unknown): WithdrawalResponse {
     const object = asObject(json, 'WithdrawalResponse');
-    return new WithdrawalResponse(readText(object, 'message'), readObject(object, 'transaction', TransactionEntry.fromJson));
+    return new WithdrawalResponse(
+      readLeniently(() => readText(object, 'message')),
+      readLeniently(() => readObject(object, 'transaction', TransactionEntry.fromJson)),
+    );
   }
 }
