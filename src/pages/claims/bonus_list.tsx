@@ -93,6 +93,7 @@ export function BonusList({
       filters={filters}
       note={note}
       items={items}
+      idOf={(item) => item.bonusRecId}
       testID="bonus-list"
       renderCard={(item, index) => <BonusCard item={item} testID={`bonus-${index}`} callbacks={callbacks} />}
     />

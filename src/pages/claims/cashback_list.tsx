@@ -24,8 +24,8 @@ import { ClaimsProgress } from '@/widgets/claims/claims_progress';
 import { PromotionTimer } from '@/widgets/promotion_timer';
 
 export interface PeriodCallbacks {
-  /** The promotion's own id and the entry's amount. */
-  onActivated: (promotionId: string, amount: number) => void;
+  /** The promotion's own id (none when the entry has none) and the entry's amount. */
+  onActivated: (promotionId: string | undefined, amount: number) => void;
   /** The entry's joining (empty for an auto-join entry), its auto-join flag and its period's start. */
   onClaimed: (recId: string, autoJoin: boolean | undefined, startDate: Date) => void;
   onCancelled: (recId: string) => void;
@@ -55,7 +55,7 @@ export function PeriodActions({ entry, testID, callbacks }: { entry: PeriodEntry
       return (
         <ClaimButton
           labelKey="take_this_promotion"
-          onPressed={() => callbacks.onActivated(entry.promotionId ?? '', entry.amount ?? 0)}
+          onPressed={() => callbacks.onActivated(entry.promotionId, entry.amount ?? 0)}
           testID={`${testID}-take`}
         />
       );
@@ -132,6 +132,7 @@ function PeriodList({
       filters={filters}
       note={note}
       items={entries}
+      idOf={(entry) => entry.promotionId}
       testID={`${kind.name}-list`}
       renderCard={(entry, index) => <PeriodCard entry={entry} kind={kind} testID={`${kind.name}-${index}`} callbacks={callbacks} />}
     />

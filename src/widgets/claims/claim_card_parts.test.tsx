@@ -150,6 +150,18 @@ describe('ChestImage', () => {
     rerender(<ChestImage type={ChestImageType.none} />);
     expect(screen.toJSON()).toBeNull();
   });
+
+  it("loads another chest in the same place afresh, without the last one's error", () => {
+    const { rerender } = render(<ChestImage type={ChestImageType.silver} />);
+    fireEvent(screen.getByTestId('chest-image-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    rerender(<ChestImage type={ChestImageType.gold} />);
+    expect(screen.queryByTestId('chest-image-failed')).toBeNull();
+    expect(screen.getByTestId('chest-image-loading')).toBeOnTheScreen();
+
+    fireEvent(screen.getByTestId('chest-image-picture'), 'load', { nativeEvent: {} });
+    rerender(<ChestImage type={ChestImageType.silver} />);
+    expect(screen.getByTestId('chest-image-loading')).toBeOnTheScreen();
+  });
 });
 
 describe('ClaimsAutoRenewalButton', () => {
