@@ -89,7 +89,7 @@ function PeriodCard({ entry, kind, testID, callbacks }: { entry: PeriodEntry; ki
         />
       ) : null}
       <View style={styles.titleRow}>
-        <Text style={[styles.title, styles.titleColumn]} numberOfLines={1} testID={`${testID}-title`}>
+        <Text style={[styles.title, styles.titleColumn]} numberOfLines={2} testID={`${testID}-title`}>
           {entry.title ?? '-'}
         </Text>
         {!joined ? <ClaimsEligibleStatus eligibleStatus={entry.eligibleStatus} testID={`${testID}-eligibility`} /> : null}

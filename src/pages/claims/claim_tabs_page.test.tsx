@@ -105,6 +105,8 @@ describe('the bonus tab', () => {
     api.claimPromotion.mockResolvedValue(accepted());
     await openPage(ClaimTabs.bonus);
     expect(screen.getByTestId('bonus-0-title')).toHaveTextContent('Welcome');
+    // A long title takes a second line before it is cut.
+    expect(screen.getByTestId('bonus-0-title')).toHaveProp('numberOfLines', 2);
     expect(screen.getByTestId('bonus-0-take')).toBeOnTheScreen();
     expect(screen.getByTestId('claims-note')).toBeOnTheScreen();
 

@@ -83,7 +83,7 @@ function CombinePromoCard({ item, testID, callbacks }: { item: CombinePromoItem;
   return (
     <>
       <ClaimCardHeader promotionType={item.promotionType} info={combinePromoInfo(item)} testID={testID} />
-      <Text style={claimCardStyles.title} numberOfLines={1} testID={`${testID}-title`}>
+      <Text style={claimCardStyles.title} numberOfLines={2} testID={`${testID}-title`}>
         {item.combinePromoTitle ?? '-'}
       </Text>
       {parts.map((part, index) => (

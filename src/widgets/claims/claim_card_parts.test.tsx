@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createLocale, updateLocale } from '@/localization/languages';
 import { initTranslations } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
 import { resolveServerTime } from '@/utils/dates';
@@ -76,6 +77,18 @@ describe('ClaimsNote', () => {
   ])('reads %s', (_, seconds, minutes) => {
     render(<ClaimsNote promotionName={2} expirationInSeconds={seconds} timestamp={built()} />);
     expect(screen.getByTestId('claims-note-cache')).toHaveTextContent(`Cashback list is being cached for ${minutes} since`, { exact: false });
+  });
+
+  it('orders the sentence as each language does, the kind name where that language puts it', async () => {
+    render(<ClaimsNote promotionName={1} expirationInSeconds={300} timestamp={built()} />);
+    await act(() => updateLocale(createLocale('id')));
+    try {
+      expect(screen.getByTestId('claims-note-cache')).toHaveTextContent(/^Daftar Bonus disimpan sementara selama 5 menit sejak \d{2}-Mar-2026/);
+      // The minutes and the moment stand out; the kind's name does not.
+      expect(screen.getByText('5 menit')).toHaveStyle({ fontWeight: 'bold' });
+    } finally {
+      await act(() => updateLocale(createLocale('en')));
+    }
   });
 
   it('shows the build time in device time', () => {
