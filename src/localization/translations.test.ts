@@ -266,6 +266,7 @@ describe('shipped language files', () => {
     next_available_change: ['{0}', '{1}'],
     claims_availability: ['{0}'],
     claims_cache_note: ['{0}', '{1}', '{2}'],
+    link_launch_failed: ['{0}'],
     claim_expired: ['{0}'],
     giveaway_description: ['{0}', '{1}'],
     enable_biometriecs_login: ['{0}'],
