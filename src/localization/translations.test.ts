@@ -229,6 +229,19 @@ describe('getCurrentLanguageCode', () => {
   });
 });
 
+describe('splitPlaceholders', () => {
+  it.each([
+    ['{0} list is cached for {1} since {2}', [0, ' list is cached for ', 1, ' since ', 2]],
+    ['Daftar {0} disimpan selama {1} sejak {2}', ['Daftar ', 0, ' disimpan selama ', 1, ' sejak ', 2]],
+    ['{1} before {0}', [1, ' before ', 0]],
+    ['no placeholder', ['no placeholder']],
+    ['braces {x} that are no placeholder', ['braces {x} that are no placeholder']],
+  ])('cuts %p', async (text, pieces) => {
+    const { splitPlaceholders } = await start();
+    expect(splitPlaceholders(text)).toEqual(pieces);
+  });
+});
+
 describe('shipped language files', () => {
   const en = languageFiles.en() as Record<string, string>;
   const id = languageFiles.id() as Record<string, string>;
@@ -252,6 +265,8 @@ describe('shipped language files', () => {
     last_edited_date: ['{0}'],
     next_available_change: ['{0}', '{1}'],
     claims_availability: ['{0}'],
+    claims_cache_note: ['{0}', '{1}', '{2}'],
+    link_launch_failed: ['{0}'],
     claim_expired: ['{0}'],
     giveaway_description: ['{0}', '{1}'],
     enable_biometriecs_login: ['{0}'],

@@ -90,6 +90,18 @@ export function getTranslate(key: string, interpolations?: readonly string[], to
   return translateIn(getCurrentLocale(), key, interpolations, toUpperCase);
 }
 
+/**
+ * A translated text cut at its placeholders, for a sentence whose filled parts are drawn apart
+ * (in bold, say): the texts between them as they are, each "{n}" as the number n. Each language
+ * puts the parts where its own word order wants them.
+ */
+export function splitPlaceholders(text: string): (string | number)[] {
+  return text
+    .split(/\{(\d+)\}/)
+    .map((piece, index) => (index % 2 === 1 ? Number(piece) : piece))
+    .filter((piece) => piece !== '');
+}
+
 /** `getTranslate` for components: the caller re-renders, with a new function, when the locale switches. */
 export function useTranslate(): Translate {
   const locale = useCurrentLocale();

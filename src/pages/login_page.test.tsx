@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { login } from '@/api/apk_api_server';
 import { SessionLoggedIn, type SessionEvent } from '@/blocs/session/session_event';
 import { registry } from '@/controllers/registry';
+import { createLocale, updateLocale } from '@/localization/languages';
 import { initTranslations } from '@/localization/translations';
 import { LoginResponse } from '@/models/api/apk/login_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
@@ -240,11 +241,29 @@ describe('the biometric login', () => {
 
     await waitFor(() => expect(loggedIn()).toEqual([expect.objectContaining({ token: 'token-2', username: 'demo01' })]));
     expect(biometrics.authenticateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: 'Scan your biometrics to authenticate', disableDeviceFallback: true }),
+      expect.objectContaining({ promptMessage: 'Scan your biometrics to authenticate', cancelLabel: 'Cancel', disableDeviceFallback: true }),
     );
     expect(loginRequest.mock.calls[0][0]).toMatchObject({ username: 'demo01', password: 'Demo1234' });
     expect(limiter).not.toHaveBeenCalled();
     expect(SessionProvider.saveCredentials).not.toHaveBeenCalled();
+  });
+
+  it("asks in the player's language, its cancel button too", async () => {
+    device({ kinds: [1] });
+    biometrics.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
+    await act(() => updateLocale(createLocale('id')));
+    try {
+      renderPage();
+      fireEvent.press(await screen.findByRole('button', { name: 'Masuk dengan biometrik' }));
+      await waitFor(() =>
+        expect(biometrics.authenticateAsync).toHaveBeenCalledWith(
+          expect.objectContaining({ promptMessage: 'Pindai biometrik Anda untuk masuk', cancelLabel: 'Batal' }),
+        ),
+      );
+    } finally {
+      await act(() => updateLocale(createLocale('en')));
+    }
+    expect(loggedIn()).toEqual([]);
   });
 
   it.each([

@@ -162,17 +162,22 @@ describe('submitting', () => {
     expect(emitted.mock.calls.map(([event]) => event)).toEqual([expect.any(SessionLoggedIn)]);
   });
 
-  it('keeps what was typed when the back office refuses, and lets the player try again', async () => {
+  it('keeps what was typed and the passwords\' visibility when the back office refuses, and lets the player try again', async () => {
     criteriaRequest.mockResolvedValue(criteriaOf('plain'));
     submitRequest.mockResolvedValue(submitAnswer(300, { message: 'Username already exists' }));
     renderPage();
     await formShown();
     fillPlain('demo01');
+    // The password shown, the confirmation left hidden.
+    fireEvent.press(screen.getByTestId('register-password-visibility'));
+    expect(screen.getByTestId('register-password-input')).toHaveProp('secureTextEntry', false);
     fireEvent.press(screen.getByTestId('register-submit'));
     await screen.findByText('Username already exists');
     await formShown();
     expect(screen.getByTestId('register-username-input')).toHaveProp('value', 'demo01');
     expect(screen.getByTestId('register-password-input')).toHaveProp('value', 'Newbie1234');
+    expect(screen.getByTestId('register-password-input')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByTestId('register-confirmPassword-input')).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByTestId('register-submit'));
     await waitFor(() => expect(submitRequest).toHaveBeenCalledTimes(2));
   });
@@ -185,6 +190,20 @@ describe('submitting', () => {
     type('confirmPassword', 'Newbie1235');
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(screen.getByText('The passwords do not match.')).toBeOnTheScreen();
+    expect(submitRequest).not.toHaveBeenCalled();
+  });
+
+  it('asks for a missing full name with the required-field message, and for a malformed one with its own', async () => {
+    criteriaRequest.mockResolvedValue(criteriaOf('standard'));
+    renderPage();
+    await formShown();
+    fillPlain();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(screen.getByTestId('register-fullName-error')).toHaveTextContent('This field is required.');
+
+    type('fullName', "Ann O'Neil");
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(screen.getByTestId('register-fullName-error')).toHaveTextContent('The full name may contain only letters, digits and spaces.');
     expect(submitRequest).not.toHaveBeenCalled();
   });
 

@@ -138,20 +138,29 @@ interface _TextFieldSpec {
   readonly writesOnChange?: boolean;
 }
 
+/** Whether the two password fields hide their text; the page keeps it across the form's rebuilds. */
+interface _PasswordVisibility {
+  readonly passwordHidden: boolean;
+  readonly confirmHidden: boolean;
+  readonly togglePassword: () => void;
+  readonly toggleConfirm: () => void;
+}
+
 function RegisterForm({
   bloc,
   screenState,
   criteria,
+  visibility,
 }: {
   bloc: RegisterBloc;
   screenState: _RegisterScreenState;
   criteria: RegisterCriteriaResponse;
+  visibility: _PasswordVisibility;
 }) {
   const t = useTranslate();
   const { record, write, formKey, fieldManager, passwordController, confirmController } = screenState;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
+  const { passwordHidden, confirmHidden } = visibility;
   const rules = resolveRegisterRules(criteria, record, () => passwordController.text);
 
   const validatorOf = (field: RegisterFields, rule: RegisterFieldRule = rules[field]) => (text: string | undefined) => {
@@ -216,7 +225,7 @@ function RegisterForm({
               <SuffixIcon
                 icon={passwordHidden ? 'visibility_off' : 'visibility'}
                 accessibilityLabel={t(passwordHidden ? 'show_password' : 'hide_password')}
-                onPressed={() => setPasswordHidden((hidden) => !hidden)}
+                onPressed={visibility.togglePassword}
                 testID="register-password-visibility"
               />
             }
@@ -238,7 +247,7 @@ function RegisterForm({
               <SuffixIcon
                 icon={confirmHidden ? 'visibility_off' : 'visibility'}
                 accessibilityLabel={t(confirmHidden ? 'show_password' : 'hide_password')}
-                onPressed={() => setConfirmHidden((hidden) => !hidden)}
+                onPressed={visibility.toggleConfirm}
                 testID="register-confirm-visibility"
               />
             }
@@ -430,11 +439,19 @@ function RegisterForm({
   );
 }
 
-function CriteriaForm({ bloc, screenState }: { bloc: RegisterBloc; screenState: _RegisterScreenState }) {
+function CriteriaForm({
+  bloc,
+  screenState,
+  visibility,
+}: {
+  bloc: RegisterBloc;
+  screenState: _RegisterScreenState;
+  visibility: _PasswordVisibility;
+}) {
   const controller = useController(bloc.criteriaController);
   const criteria = controller.criteria;
   if (criteria === undefined) return null;
-  return <RegisterForm bloc={bloc} screenState={screenState} criteria={criteria} />;
+  return <RegisterForm bloc={bloc} screenState={screenState} criteria={criteria} visibility={visibility} />;
 }
 
 /** The screen of "/register": the form the back office's criteria ask for, and the code request. */
@@ -443,6 +460,15 @@ export function RegisterPage({ referrerCode }: RegisterPageProps) {
   const theme = useAppTheme();
   const bloc = useRegisterBloc();
   const [screenState] = useState(() => _createScreenState(referrerCode));
+  // Kept here: the form unmounts under the progress view, and the player's choice stays.
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const visibility: _PasswordVisibility = {
+    passwordHidden,
+    confirmHidden,
+    togglePassword: () => setPasswordHidden((hidden) => !hidden),
+    toggleConfirm: () => setConfirmHidden((hidden) => !hidden),
+  };
 
   useEffect(() => {
     const subscription = bloc.state.subscribe((state) => {
@@ -462,7 +488,7 @@ export function RegisterPage({ referrerCode }: RegisterPageProps) {
     if (state instanceof RegisterCriteriaLoadFailure) {
       return <LoadingFailed onReload={() => bloc.add(new RegisterViewStarted())} testID="register-failed" />;
     }
-    return <CriteriaForm bloc={bloc} screenState={screenState} />;
+    return <CriteriaForm bloc={bloc} screenState={screenState} visibility={visibility} />;
   };
 
   return (

@@ -67,7 +67,7 @@ export function WhatsAppRemovalPage({ verificationStatus, onSuccess }: WhatsAppR
   const body = (state: OtpState | undefined) => {
     if (state instanceof OtpRemovalInProgress) return <LoadingProgress testID="whatsapp-removal-page-progress" />;
     return (
-      <StandardScrollView sidePadding testID="whatsapp-removal-page-body">
+      <StandardScrollView ref={(view) => fieldManager.bindScrollView(view)} sidePadding testID="whatsapp-removal-page-body">
         <StandardForm formKey={formKey}>
           <StandardNote
             notes={[

@@ -2,13 +2,18 @@ import { getPathFromState, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, linking } from '@/app';
+import { VerificationStatus } from '@/models/api/profile/verification_status';
 import { ReferralQrCodeScannerPage } from '@/pages/referral/referral_qrcode_scanner_page';
 import { BankingTabsPage } from '@/pages/banking/banking_tabs_page';
 import { currentRouteName, navigationRef, previousRouteName, push, replaceAll } from '@/routes/navigation_service';
+import { redirectToEmailVerificationPage, redirectToWhatsAppRemovalPage, redirectToWhatsAppVerificationPage } from '@/routes/redirections';
 import { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { RouteNames, type RouteName } from '@/routes/route_names';
 import { isRestrictedRoute, routeGuards } from '@/routes/route_guards';
 import { appPages, findAppRoute, initialRoute, isFromDepositRoute } from '@/routes/routes';
+import { findVerificationArgs } from '@/routes/verification_arguments';
+import { developmentConfig } from '@/test_support/config';
+import { ConfigSettings } from '@/utils/config_settings';
 import { SessionProvider } from '@/utils/session_provider';
 
 // The thread and list screens load through it; these tests only open them.
@@ -264,6 +269,55 @@ describe('opening by URL on the web build', () => {
 
     const path = getPathFromState(navigationRef.getRootState()!, linking.config);
     expect(path).toBe(`/game-list?arg=${encodeURIComponent('{"menu":4,"provider":31,"title":"Arcade"}')}`);
+  });
+});
+
+describe('the arguments kept for the contact screens', () => {
+  // The removal screen shows back-office dates in device time.
+  beforeAll(() => ConfigSettings.load(developmentConfig()));
+  const argOfCurrentRoute = () => navigationRef.getCurrentRoute()?.params as { arg?: number } | undefined;
+  const record = VerificationStatus.fromJson({
+    status: true,
+    canBeRemoved: true,
+    lastEditedDate: '2026-11-02T10:00:00',
+    changeLimitationInDays: 30,
+    nextAvailableChangeDate: '2026-12-02T10:00:00',
+    daysUntilNextAvailableChange: 3,
+  });
+
+  it('are dropped when the screen closes, and not before', async () => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      void redirectToEmailVerificationPage({ email: 'me@example.com', isVerified: true });
+    });
+    expect(await screen.findByTestId('email-verification-page')).toBeOnTheScreen();
+    const id = argOfCurrentRoute()?.arg;
+    expect(findVerificationArgs('email', id)).toMatchObject({ email: 'me@example.com' });
+
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(currentRouteName()).toBe('/');
+    expect(findVerificationArgs('email', id)).toBeUndefined();
+  });
+
+  it('of the WhatsApp screen go when the removal screen takes its place, while the removal keeps its own', async () => {
+    givenSession(true);
+    await renderApp();
+    await act(async () => {
+      void redirectToWhatsAppVerificationPage({ whatsApp: '6281234', verificationStatus: record });
+    });
+    await screen.findByTestId('whatsapp-verification-page');
+    const verification = argOfCurrentRoute()?.arg;
+    await act(async () => {
+      void redirectToWhatsAppRemovalPage({ verificationStatus: record });
+    });
+    await screen.findByTestId('whatsapp-removal-page');
+    const removal = argOfCurrentRoute()?.arg;
+
+    expect(findVerificationArgs('whatsApp', verification)).toBeUndefined();
+    expect(findVerificationArgs('whatsAppRemoval', removal)).toMatchObject({ verificationStatus: record });
   });
 });
 

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, useEffect, type ReactElement } from 'react';
 
 import { BankingTabs } from '@/pages/banking/banking_tabs';
 import { ClaimTabs } from '@/pages/claims/claim_tabs';
@@ -55,7 +55,7 @@ import {
 import type { RestrictedRouteGuard } from '@/routes/restricted_route_guard';
 import { routeGuards } from '@/routes/route_guards';
 import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';
-import { findVerificationArgs } from '@/routes/verification_arguments';
+import { findVerificationArgs, releaseVerificationArgs } from '@/routes/verification_arguments';
 import { logWarning } from '@/utils/loggers';
 
 export interface AppRoute {
@@ -92,6 +92,17 @@ function _withArgs<P extends object>(name: RouteName, args: P | undefined, page:
   if (args !== undefined) return createElement(page, args);
   logWarning(`routes => ${name} opened without the arguments of its opener`);
   return null;
+}
+
+/** Holds a contact screen and drops the arguments its opener kept once the screen closes. */
+function ReleasingArgs({ id, screen }: { id: number | undefined; screen: ReactElement | null }): ReactElement | null {
+  useEffect(() => () => releaseVerificationArgs(id), [id]);
+  return screen;
+}
+
+/** A contact screen from the arguments kept under `id`; they go when the screen does. */
+function _withKeptArgs<P extends object>(name: RouteName, id: number | undefined, args: P | undefined, page: (props: P) => ReactElement) {
+  return createElement(ReleasingArgs, { id, screen: _withArgs(name, args, page) });
 }
 
 let screenKeys = 0;
@@ -161,16 +172,16 @@ export const appPages: readonly AppRoute[] = [
   _createRestrictedPage(RouteNames.password, () => createElement(PasswordPage)),
   _createRestrictedPage(RouteNames.profile, () => createElement(ProfilePage)),
   _createRestrictedPage(RouteNames.emailVerification, (id) =>
-    _withArgs(RouteNames.emailVerification, findVerificationArgs('email', id), EmailVerificationPage),
+    _withKeptArgs(RouteNames.emailVerification, id, findVerificationArgs('email', id), EmailVerificationPage),
   ),
   _createRestrictedPage(RouteNames.telegramVerification, (id) =>
-    _withArgs(RouteNames.telegramVerification, findVerificationArgs('telegram', id), TelegramVerificationPage),
+    _withKeptArgs(RouteNames.telegramVerification, id, findVerificationArgs('telegram', id), TelegramVerificationPage),
   ),
   _createRestrictedPage(RouteNames.whatsAppVerification, (id) =>
-    _withArgs(RouteNames.whatsAppVerification, findVerificationArgs('whatsApp', id), WhatsAppVerificationPage),
+    _withKeptArgs(RouteNames.whatsAppVerification, id, findVerificationArgs('whatsApp', id), WhatsAppVerificationPage),
   ),
   _createRestrictedPage(RouteNames.whatsAppRemoval, (id) =>
-    _withArgs(RouteNames.whatsAppRemoval, findVerificationArgs('whatsAppRemoval', id), WhatsAppRemovalPage),
+    _withKeptArgs(RouteNames.whatsAppRemoval, id, findVerificationArgs('whatsAppRemoval', id), WhatsAppRemovalPage),
   ),
   _createRestrictedPage(RouteNames.announcement, () =>
     createElement(MessageTabsPage, { initialTab: MessageTabs.announcement }),

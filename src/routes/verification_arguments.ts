@@ -47,6 +47,11 @@ export function keepVerificationArgs<K extends _Kind>(kind: K, args: _KindArgs[K
   return _lastId;
 }
 
+/** Drops the arguments of a screen that has closed; they are not looked up again. */
+export function releaseVerificationArgs(id: number | undefined): void {
+  if (id !== undefined) _opened.delete(id);
+}
+
 /** The arguments kept under the identifier for a screen of that kind; nothing otherwise. */
 export function findVerificationArgs<K extends _Kind>(kind: K, id: number | undefined): _KindArgs[K] | undefined {
   const entry = id === undefined ? undefined : _opened.get(id);

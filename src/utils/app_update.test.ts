@@ -5,7 +5,7 @@ import { LatestVersionResponse } from '@/models/api/apk/latest_version_response'
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
 import {
   checkForAvailableUpdate,
-  DOWNLOAD_FAILED_NOTICE,
+  DOWNLOAD_FAILED_NOTICE_KEY,
   initVersionUpdate,
   isCurrentVersionOutdated,
   resolveUpdateCheck,
@@ -244,7 +244,7 @@ describe('download failures', () => {
   }
 
   it.each<[HandOverResult, SelfUpdateStatus, string[]]>([
-    [{ kind: 'downloadFailed', reason: 'HTTP 404' }, { phase: 'failed', code: 4000 }, [DOWNLOAD_FAILED_NOTICE]],
+    [{ kind: 'downloadFailed', reason: 'HTTP 404' }, { phase: 'failed', code: 4000 }, [DOWNLOAD_FAILED_NOTICE_KEY]],
     // Only the download failure is told at once; the update screen says the rest.
     [{ kind: 'installFailed', reason: 'no installer' }, { phase: 'failed', code: 5000 }, []],
   ])('%p ends as %p, noticed: %p', async (result, status, notices) => {
@@ -253,7 +253,7 @@ describe('download failures', () => {
     SelfUpdateService.updateByInfo(update);
     await pressOk();
     expect(SelfUpdateService.currentStatus).toEqual(status);
-    expect(currentSnackbars().map((snackbar) => snackbar.request.message)).toEqual(notices);
+    expect(currentSnackbars().map((snackbar) => snackbar.request.messageKey)).toEqual(notices);
   });
 
   it('runs one update at a time', async () => {

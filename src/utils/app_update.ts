@@ -35,7 +35,8 @@ export type UpdateCheck =
   | { readonly outcome: 'nothing'; readonly installedVersion: string; readonly latestVersion: string }
   | { readonly outcome: 'failure'; readonly reason: UpdateFailureReason; readonly detail: string };
 
-export const DOWNLOAD_FAILED_NOTICE = 'Download failed, please contact admin.';
+/** The key of the notice of a download that failed; the update screen says the rest. */
+export const DOWNLOAD_FAILED_NOTICE_KEY = 'download_failed_contact_admin';
 
 class _VersionError extends Error {
   override name = 'VersionError';
@@ -151,7 +152,7 @@ export function isCurrentVersionOutdated(version: string): boolean {
 function _onUpdateError(error: SelfUpdateError): void {
   if (error.code !== SelfUpdateErrorCode.downloadFailed) return;
   logError(`initVersionUpdate => ${JSON.stringify(error)}`);
-  displaySnackbar({ message: DOWNLOAD_FAILED_NOTICE });
+  displaySnackbar({ messageKey: DOWNLOAD_FAILED_NOTICE_KEY });
 }
 
 /** Start-up: sets the self-update service up on Android; a failure is logged and the start goes on. */

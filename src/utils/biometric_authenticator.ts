@@ -1,5 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { getTranslate } from '@/localization/translations';
+
 // The device's biometric check. The web build has its own twin that reports none.
 
 /** Whether the device has biometric hardware the app may use. */
@@ -19,12 +21,15 @@ export async function getEnrolledBiometrics(): Promise<number[]> {
   return LocalAuthentication.supportedAuthenticationTypesAsync();
 }
 
-/** Biometrics only (no PIN or pattern in its place), with the system's prompt; true when it passed. */
+/**
+ * Biometrics only (no PIN or pattern in its place), with the system's prompt showing `reason`
+ * (already translated); true when it passed.
+ */
 export async function authenticate(reason: string): Promise<boolean> {
   const result = await LocalAuthentication.authenticateAsync({
     promptMessage: reason,
     // Android refuses a biometrics-only prompt without a cancel button text.
-    cancelLabel: 'Cancel',
+    cancelLabel: getTranslate('cancel'),
     disableDeviceFallback: true,
     requireConfirmation: true,
   });

@@ -1,12 +1,21 @@
 import { Linking } from 'react-native';
 
-import { isSafeLink, openExternalLink } from '@/utils/links';
+import { createLocale, updateLocale } from '@/localization/languages';
+import { initTranslations } from '@/localization/translations';
+import { developmentConfig } from '@/test_support/config';
+import { ConfigSettings } from '@/utils/config_settings';
+import { isOutsideAppLink, isSafeLink, openExternalLink } from '@/utils/links';
 import * as loggers from '@/utils/loggers';
 import { clearNotificationsForTests, currentSnackbars } from '@/utils/notifications';
 
 jest.mock('react-native', () => ({ Linking: { openURL: jest.fn(async () => {}) } }));
 
 const openURL = jest.mocked(Linking.openURL);
+
+beforeAll(async () => {
+  await ConfigSettings.load(developmentConfig());
+  await initTranslations();
+});
 
 beforeEach(() => {
   openURL.mockReset();
@@ -57,7 +66,32 @@ describe('isSafeLink', () => {
   });
 });
 
+describe('isOutsideAppLink', () => {
+  it.each([
+    ['https://t.me/site_bot', true],
+    ['tg://resolve?domain=site_bot', true],
+    ['whatsapp://send?phone=628123', true],
+    ['line://ti/p/@support', true],
+    ['mailto:cs@example.com', true],
+    ['tel:+628123456789', true],
+    ['http://t.me/site_bot', false],
+    ['HTTP://t.me/site_bot', false],
+    ['javascript:alert(1)', false],
+    ['https:evil.example', false],
+    [undefined, false],
+  ])('%j: %s', (url, allowed) => {
+    expect(isOutsideAppLink(url)).toBe(allowed);
+  });
+});
+
 describe('openExternalLink', () => {
+  it('gives an outside application no plain http address, though a link in a text may open one', async () => {
+    await expect(openExternalLink('http://t.me/site_bot', { mode: 'externalApplication' })).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    await expect(openExternalLink('http://site.example/terms', { mode: 'platformDefault' })).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('http://site.example/terms');
+  });
+
   it('hands a safe address to the launcher and reports success', async () => {
     await expect(openExternalLink('https://example.com/a', { mode: 'externalApplication' })).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith('https://example.com/a');
@@ -73,11 +107,14 @@ describe('openExternalLink', () => {
     warn.mockRestore();
   });
 
-  it('shows "Could not launch " and the address as written when no application takes it', async () => {
+  it.each([
+    ['en', 'Could not launch tg://resolve?domain=nobody'],
+    ['id', 'Tidak dapat membuka tg://resolve?domain=nobody'],
+  ])('says in %s that no application took the address, with the address as written', async (code, notice) => {
+    await updateLocale(createLocale(code));
     openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     await expect(openExternalLink('tg://resolve?domain=nobody')).resolves.toBe(false);
-    expect(currentSnackbars().map((snackbar) => snackbar.request)).toEqual([
-      { message: 'Could not launch tg://resolve?domain=nobody' },
-    ]);
+    expect(currentSnackbars().map((snackbar) => snackbar.request)).toEqual([{ message: notice }]);
+    await updateLocale(createLocale('en'));
   });
 });

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { getTranslate } from '@/localization/translations';
 import { logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
 
@@ -14,6 +15,10 @@ export type LaunchMode = 'platformDefault' | 'externalApplication';
 // the contact apps of the contact screens. Everything else (javascript:, intent:, file:,
 // content:, data:, ...) could run code or reach into the device.
 export const SAFE_LINK_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel', 'whatsapp', 'tg', 'line'];
+
+// What may leave the app for an outside application (contacts, the Telegram bot, downloads):
+// web pages only over https, and the contact apps' own schemes. Plain http is refused there.
+export const OUTSIDE_APP_SCHEMES: readonly string[] = ['https', 'mailto', 'tel', 'whatsapp', 'tg', 'line'];
 
 const WEB_SCHEMES = new Set(['https', 'http']);
 const SCHEME_PATTERN = /^([a-z][a-z0-9+.-]*):(.*)$/is;
@@ -40,21 +45,29 @@ export function isSafeLink(url: string | null | undefined): boolean {
   return rest !== '';
 }
 
+/** Whether `url` is a safe link that an outside application may be given: https or a contact app's scheme. */
+export function isOutsideAppLink(url: string | null | undefined): url is string {
+  if (!isSafeLink(url)) return false;
+  const scheme = SCHEME_PATTERN.exec(url!.trim())?.[1].toLowerCase();
+  return scheme !== undefined && OUTSIDE_APP_SCHEMES.includes(scheme);
+}
+
 /** Whether `url` is a web address (http or https) that `isSafeLink` accepts: what a web view may open. */
 export function isWebLink(url: string | null | undefined): url is string {
   return isSafeLink(url) && /^https?:/i.test(url!.trim());
 }
 
 /**
- * Opens `url` with the platform's launcher. An address that `isSafeLink` refuses opens nothing
- * (a warning is logged); one that no application can open shows "Could not launch " and the
+ * Opens `url` with the platform's launcher. An address that `isSafeLink` refuses, or in the
+ * `externalApplication` mode one that `isOutsideAppLink` refuses, opens nothing
+ * (a warning is logged); one that no application can open shows "link_launch_failed" with the
  * address. Resolves with whether the launcher took the address.
  */
 export async function openExternalLink(
   url: string,
   { mode = 'platformDefault' }: { mode?: LaunchMode } = {},
 ): Promise<boolean> {
-  if (!isSafeLink(url)) {
+  if (mode === 'externalApplication' ? !isOutsideAppLink(url) : !isSafeLink(url)) {
     logWarning(`openExternalLink => refused address, mode: ${mode}, url: ${JSON.stringify(url)}`);
     return false;
   }
@@ -63,7 +76,7 @@ export async function openExternalLink(
     return true;
   } catch (error) {
     logWarning(`openExternalLink => launch failed, mode: ${mode}, url: ${url}, ex: ${String(error)}`);
-    displaySnackbar({ message: `Could not launch ${url}` });
+    displaySnackbar({ message: getTranslate('link_launch_failed', [url]) });
     return false;
   }
 }

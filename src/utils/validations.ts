@@ -74,6 +74,17 @@ export function createValidator(errorText: string, rules: ValidatorRules): Field
   };
 }
 
+/** The first refusal of `validators`, each run only while those before it accept. */
+export function firstRefusal(...validators: readonly FieldValidator[]): FieldValidator {
+  return (text) => {
+    for (const validator of validators) {
+      const refusal = validator(text);
+      if (refusal !== undefined) return refusal;
+    }
+    return undefined;
+  };
+}
+
 export type DateTimeValidator = (date: Date | undefined) => string | undefined;
 
 export function createDateTimeValidator(errorText: string, onError: () => void): DateTimeValidator {

@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, type TextStyle } from 'react-native';
 
+import { initTranslations } from '@/localization/translations';
+import { developmentConfig } from '@/test_support/config';
+import { ConfigSettings } from '@/utils/config_settings';
 import { clearNotificationsForTests, currentSnackbars } from '@/utils/notifications';
 import { StandardHtml, type StandardHtmlProps } from '@/widgets/standard_html';
 
 const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeAll(async () => {
+  // The notice of a link that no application opens is a translated text.
+  await ConfigSettings.load(developmentConfig());
+  await initTranslations();
+});
 
 beforeEach(() => {
   openURL.mockReset();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changePassword, getMyCurrentProfile, updateMyProfile } from '@/api/profile_api_server';
@@ -9,6 +10,7 @@ import { registry } from '@/controllers/registry';
 import { initTranslations } from '@/localization/translations';
 import { MyCurrentProfileResponse } from '@/models/api/profile/my_current_profile_response';
 import { GenericWebApiResponse, PrimitiveWebApiResponse } from '@/models/api/web_api_response';
+import { ApkSettingsPage } from '@/pages/account/apk_settings_page';
 import { MandatoryPasswordPage } from '@/pages/account/mandatory_password_page';
 import { PasswordPage } from '@/pages/account/password_page';
 import { ProfilePage } from '@/pages/profile/profile_page';
@@ -22,6 +24,8 @@ jest.mock('@/api/profile_api_server', () => ({
   getMyCurrentProfile: jest.fn(),
   updateMyProfile: jest.fn(),
   changePassword: jest.fn(),
+  changeMobileAppPassword: jest.fn(),
+  allowApkLogin: jest.fn(),
 }));
 jest.mock('@/utils/session_provider', () => ({
   SessionProvider: {
@@ -138,6 +142,36 @@ describe('PasswordPage', () => {
   });
 });
 
+describe('a refused password form', () => {
+  const loadedProfile = () =>
+    (getMyCurrentProfile as jest.Mock).mockResolvedValue(
+      new GenericWebApiResponse(
+        0,
+        MyCurrentProfileResponse.fromJson({ availableGenders: [], availableCountries: [], verificationStatus: {}, passwordOtpTypes: [], hasMobileAppPassword: true }),
+      ),
+    );
+
+  it.each([
+    ['the password page', () => <PasswordPage />, 'password'],
+    ['the forced change', () => <MandatoryPasswordPage />, 'mandatory-password'],
+    ['the application password', () => <ApkSettingsPage />, 'app-password'],
+  ])('on %s scrolls to its first refused field', async (_, page, testID) => {
+    session.loginSession = { autoLoginAfterPasswordReset: false };
+    loadedProfile();
+    renderPage(page());
+    await screen.findByTestId(`${testID}-new-input`);
+    // The current password is right; the new one, lower down, is refused first.
+    fireEvent(screen.getByTestId(`${testID}-new`), 'layout', { nativeEvent: { layout: { x: 0, y: 420, width: 320, height: 64 } } });
+    fireEvent.changeText(screen.getByTestId(`${testID}-old-input`), 'Demo1234');
+    fireEvent.changeText(screen.getByTestId(`${testID}-new-input`), 'short');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    await act(async () => press('SUBMIT'));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 420, animated: true });
+    expect(changePassword).not.toHaveBeenCalled();
+  });
+});
+
 describe('ProfilePage', () => {
   const profile = (fields: Record<string, unknown> = {}) =>
     MyCurrentProfileResponse.fromJson({
@@ -203,6 +237,34 @@ describe('ProfilePage', () => {
     (updateMyProfile as jest.Mock).mockResolvedValue(new PrimitiveWebApiResponse(0));
     await act(async () => press('SUBMIT'));
     expect((updateMyProfile as jest.Mock).mock.calls[0][0].toJson()).toMatchObject({ gender: null, contactNo: '0812345678' });
+  });
+
+  it('saves other changes although a locked stored value breaks its own rule', async () => {
+    // Each of these is shown read-only, so the player could not mend it to get past a refusal.
+    await openWith(profile({ fullName: "Ann O'Neil", contactNo: '+62 812-3456-78901', email: 'ann+play@mail.example' }));
+    fireEvent.changeText(screen.getByTestId('profile-address-input'), 'Jalan Baru 5');
+    (updateMyProfile as jest.Mock).mockResolvedValue(new PrimitiveWebApiResponse(0));
+    await act(async () => press('SUBMIT'));
+
+    expect(screen.queryByText('The full name may contain only letters, digits and spaces.')).toBeNull();
+    // Sent back as stored.
+    expect((updateMyProfile as jest.Mock).mock.calls[0][0].toJson()).toMatchObject({
+      fullName: "Ann O'Neil",
+      contactNo: '+62 812-3456-78901',
+      email: 'ann+play@mail.example',
+      address: 'Jalan Baru 5',
+    });
+  });
+
+  it.each([
+    ['an empty full name as missing', '', 'This field is required.'],
+    ['a full name with an apostrophe by its form', "Ann O'Neil", 'The full name may contain only letters, digits and spaces.'],
+  ])('refuses %s while the player can still type it', async (_, typed, message) => {
+    await openWith(profile({ contactNo: '081234567890' }));
+    fireEvent.changeText(screen.getByTestId('profile-full-name-input'), typed);
+    await act(async () => press('SUBMIT'));
+    expect(screen.getByTestId('profile-full-name-error')).toHaveTextContent(message);
+    expect(updateMyProfile).not.toHaveBeenCalled();
   });
 
   it('marks a filled, unverified e-mail as pending, and keeps it from being edited', async () => {

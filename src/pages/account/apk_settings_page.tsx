@@ -117,7 +117,7 @@ function ApkSettingsContent({
     );
   }
   return (
-    <StandardScrollView testID="apk-settings-scroll">
+    <StandardScrollView ref={(view) => passwordState.fieldManager.bindScrollView(view)} testID="apk-settings-scroll">
       <StandardContainer margin={{ horizontal: 10, vertical: 5 }}>
         <View style={styles.switchRow}>
           <Text style={styles.switchLabel}>{t('allow_apk_login')}</Text>

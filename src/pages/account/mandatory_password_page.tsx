@@ -8,7 +8,7 @@ import { PasswordSubmissionInProgress, type PasswordState } from '@/blocs/passwo
 import { SessionLoggedOut } from '@/blocs/session/session_event';
 import { LocalVideos, resolveVideoAsset } from '@/constants/local_videos';
 import { useTranslate } from '@/localization/translations';
-import { createPasswordFormState, PasswordChangeForm } from '@/pages/account/password_change_form';
+import { createPasswordFormState, PasswordChangeForm, type PasswordFormState } from '@/pages/account/password_change_form';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { useAppTheme } from '@/themes/themes';
 import { SessionProvider } from '@/utils/session_provider';
@@ -20,9 +20,8 @@ import { PageHeader } from '@/widgets/page_header';
 import { SimpleFooter } from '@/widgets/simple_footer';
 
 /** The forced change's form: no code, and no current password after a reset that logged the player in. */
-export function PasswordForm() {
+export function PasswordForm({ state }: { state: PasswordFormState<PasswordSubmitted> }) {
   const [bloc] = useState(() => new PasswordBloc());
-  const [state] = useState(() => createPasswordFormState(new PasswordSubmitted()));
   useEffect(() => () => bloc.dispose(), [bloc]);
   const showCurrent = SessionProvider.loginSession?.autoLoginAfterPasswordReset !== true;
   return (
@@ -51,13 +50,19 @@ export function PasswordForm() {
 export function MandatoryPasswordPage() {
   const t = useTranslate();
   const theme = useAppTheme();
+  // Held by the page, whose scroll view the form's field manager scrolls.
+  const [state] = useState(() => createPasswordFormState(new PasswordSubmitted()));
   return (
     <SimplePageScaffold
       videoBackground={resolveVideoAsset(LocalVideos.general)}
       resizeForKeyboard
       testID="mandatory-password-page"
       body={
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ScrollView
+          ref={(view) => state.fieldManager.bindScrollView(view)}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
           <View style={styles.logoutRow}>
             <IconButtonContainer
               button={
@@ -76,7 +81,7 @@ export function MandatoryPasswordPage() {
           </View>
           <View style={styles.column}>
             <PageHeader title={t('update_password')} />
-            <PasswordForm />
+            <PasswordForm state={state} />
             <SimpleFooter />
           </View>
         </ScrollView>

@@ -41,7 +41,7 @@ function PasswordPageForm({
     );
   }
   return (
-    <StandardScrollView sidePadding testID="password-scroll">
+    <StandardScrollView ref={(view) => state.fieldManager.bindScrollView(view)} sidePadding testID="password-scroll">
       <PasswordChangeForm
         kind="password"
         state={state}

@@ -126,6 +126,10 @@ describe('SettingsPage', () => {
     jest.mocked(authenticate).mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(toggle()));
     expect([isBiometricsLoginEnabled(), toggle().props.accessibilityState.checked]).toEqual([true, true]);
+    expect(jest.mocked(authenticate).mock.calls).toEqual([
+      ['Confirm with your biometrics to enable biometric login'],
+      ['Confirm with your biometrics to enable biometric login'],
+    ]);
 
     await act(async () => fireEvent.press(toggle()));
     expect(authenticate).toHaveBeenCalledTimes(2);

@@ -22,9 +22,6 @@ import { GlyphIcon } from '@/widgets/icons/glyph_icon';
 import { LoadingProgress } from '@/widgets/loading_progress';
 import { StandardScrollView } from '@/widgets/scrolling/standard_scroll_view';
 
-// Fixed English, as the login screen's own prompt.
-const _biometricReason = 'Confirm with your biometrics to enable biometric login';
-
 /** What the update card shows for a latest version the back office answered with. */
 export interface VersionLines {
   readonly installed: string | undefined;
@@ -89,7 +86,7 @@ function SecurityCard() {
           value={isBiometricsLoginEnabled}
           onChanged={async (enabled) => {
             // Turning it on needs the device's own biometric confirmation first.
-            if (enabled && !(await authenticate(_biometricReason))) return;
+            if (enabled && !(await authenticate(t('biometrics_enable_reason')))) return;
             await setBiometricsLoginEnabled(enabled);
           }}
           disabled={supported === false}

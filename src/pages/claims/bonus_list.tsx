@@ -66,7 +66,7 @@ function BonusCard({ item, testID, callbacks }: { item: BonusItem; testID: strin
       />
       <View style={styles.titleRow}>
         <View style={styles.titleColumn}>
-          <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+          <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
             {item.title ?? '-'}
           </Text>
           <BonusExpirationNote item={item} testID={`${testID}-note`} />
@@ -93,6 +93,7 @@ export function BonusList({
       filters={filters}
       note={note}
       items={items}
+      idOf={(item) => item.bonusRecId}
       testID="bonus-list"
       renderCard={(item, index) => <BonusCard item={item} testID={`bonus-${index}`} callbacks={callbacks} />}
     />

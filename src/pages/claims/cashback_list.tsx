@@ -24,8 +24,8 @@ import { ClaimsProgress } from '@/widgets/claims/claims_progress';
 import { PromotionTimer } from '@/widgets/promotion_timer';
 
 export interface PeriodCallbacks {
-  /** The promotion's own id and the entry's amount. */
-  onActivated: (promotionId: string, amount: number) => void;
+  /** The promotion's own id (none when the entry has none) and the entry's amount. */
+  onActivated: (promotionId: string | undefined, amount: number) => void;
   /** The entry's joining (empty for an auto-join entry), its auto-join flag and its period's start. */
   onClaimed: (recId: string, autoJoin: boolean | undefined, startDate: Date) => void;
   onCancelled: (recId: string) => void;
@@ -55,7 +55,7 @@ export function PeriodActions({ entry, testID, callbacks }: { entry: PeriodEntry
       return (
         <ClaimButton
           labelKey="take_this_promotion"
-          onPressed={() => callbacks.onActivated(entry.promotionId ?? '', entry.amount ?? 0)}
+          onPressed={() => callbacks.onActivated(entry.promotionId, entry.amount ?? 0)}
           testID={`${testID}-take`}
         />
       );
@@ -89,7 +89,7 @@ function PeriodCard({ entry, kind, testID, callbacks }: { entry: PeriodEntry; ki
         />
       ) : null}
       <View style={styles.titleRow}>
-        <Text style={[styles.title, styles.titleColumn]} numberOfLines={1} testID={`${testID}-title`}>
+        <Text style={[styles.title, styles.titleColumn]} numberOfLines={2} testID={`${testID}-title`}>
           {entry.title ?? '-'}
         </Text>
         {!joined ? <ClaimsEligibleStatus eligibleStatus={entry.eligibleStatus} testID={`${testID}-eligibility`} /> : null}
@@ -132,6 +132,7 @@ function PeriodList({
       filters={filters}
       note={note}
       items={entries}
+      idOf={(entry) => entry.promotionId}
       testID={`${kind.name}-list`}
       renderCard={(entry, index) => <PeriodCard entry={entry} kind={kind} testID={`${kind.name}-${index}`} callbacks={callbacks} />}
     />

@@ -105,6 +105,8 @@ describe('the bonus tab', () => {
     api.claimPromotion.mockResolvedValue(accepted());
     await openPage(ClaimTabs.bonus);
     expect(screen.getByTestId('bonus-0-title')).toHaveTextContent('Welcome');
+    // A long title takes a second line before it is cut.
+    expect(screen.getByTestId('bonus-0-title')).toHaveProp('numberOfLines', 2);
     expect(screen.getByTestId('bonus-0-take')).toBeOnTheScreen();
     expect(screen.getByTestId('claims-note')).toBeOnTheScreen();
 
@@ -130,6 +132,23 @@ describe('the bonus tab', () => {
     await act(async () => {});
     expect(screen.getByTestId('bonus-0-title')).toHaveTextContent('Daily Reload');
     expect(screen.queryByTestId('bonus-1-title')).toBeNull();
+  });
+
+  it('keeps a card and its picture with its entry when a filter moves it', async () => {
+    await openPage(ClaimTabs.bonus);
+    fireEvent(screen.getByTestId('bonus-1-chest-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+
+    fireEvent.press(screen.getByLabelText('Category'));
+    fireEvent.press(screen.getByText('Daily'));
+    // Daily Reload now stands first, with its own picture's outcome.
+    expect(screen.getByTestId('bonus-0-title')).toHaveTextContent('Daily Reload');
+    expect(screen.getByTestId('bonus-0-chest-failed')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Category'));
+    fireEvent.press(screen.getByTestId('claim-filter-category-option-0'));
+    expect(screen.getByTestId('bonus-0-title')).toHaveTextContent('Welcome');
+    expect(screen.queryByTestId('bonus-0-chest-failed')).toBeNull();
+    expect(screen.getByTestId('bonus-1-chest-failed')).toBeOnTheScreen();
   });
 
   it('shows the filters, the note and the no-records card for an empty list, or for no list at all', async () => {
@@ -163,6 +182,17 @@ describe('the cashback tab', () => {
     expect(api.activatePromotion.mock.calls[0][0].toJson()).toEqual({ promotionName: 2, recId: 'cb-1', joinAmount: 1250.456 });
   });
 
+  it('takes an entry without a promotion id with none, not an empty id', async () => {
+    api.getAvailableCashbacks.mockResolvedValue(
+      new GenericWebApiResponse(0, new CashbacksResponse([record(CashbackItem, { ...cashbacks[0], cashbackRecId: undefined })], built, 300)),
+    );
+    api.activatePromotion.mockResolvedValue(accepted());
+    await openPage(ClaimTabs.cashback);
+    fireEvent.press(screen.getByTestId('cashback-0-take'));
+    await act(async () => {});
+    expect(api.activatePromotion.mock.calls[0][0].toJson()).toEqual({ promotionName: 2, recId: null, joinAmount: 1250.456 });
+  });
+
   it('cancels with the all-zero combined id and switches the auto-renewal of a joined entry', async () => {
     api.cancelPromotion.mockResolvedValue(accepted());
     api.autoRenewPromotion.mockResolvedValue(accepted());
@@ -178,6 +208,25 @@ describe('the cashback tab', () => {
 });
 
 describe('the combined-promotion tab', () => {
+  it('takes a combined promotion without an id with none, not an empty id', async () => {
+    await givenSettings({ combinePromo: true });
+    api.getAvailableCombinePromos.mockResolvedValue(
+      new GenericWebApiResponse(
+        0,
+        new CombinePromosResponse(
+          [new CombinePromoItem('Combo', undefined, undefined, 4, [1], [record(CombinePromoDetail, { promotionName: 3, eligibleStatus: 0 })])],
+          built,
+          300,
+        ),
+      ),
+    );
+    api.activatePromotion.mockResolvedValue(accepted());
+    await openPage(ClaimTabs.combinePromo);
+    fireEvent.press(screen.getByTestId('combine-promo-0-take'));
+    await act(async () => {});
+    expect(api.activatePromotion.mock.calls[0][0].toJson()).toEqual({ promotionName: 4, recId: null, joinAmount: 0 });
+  });
+
   it('acts on the commission part under the last part, and shows the last part in its info', async () => {
     await givenSettings({ combinePromo: true });
     api.cancelPromotion.mockResolvedValue(accepted());

@@ -13,10 +13,11 @@ import { ClaimsProgress } from '@/widgets/claims/claims_progress';
 import type { PromotionInfo } from '@/widgets/claims/promotion_info';
 
 export interface CombinePromoCallbacks {
-  onActivated: (combinePromoId: string) => void;
+  /** The combined promotion's id, none when the entry has none. */
+  onActivated: (combinePromoId: string | undefined) => void;
   onClaimed: (recId: string, autoJoin: boolean | undefined) => void;
-  onCancelled: (recId: string, combinePromoId: string) => void;
-  onExpired: (recId: string, combinePromoId: string) => void;
+  onCancelled: (recId: string, combinePromoId: string | undefined) => void;
+  onExpired: (recId: string, combinePromoId: string | undefined) => void;
 }
 
 /** The info dialog's texts: the combined promotion's own, and the last part's as the inner ones. */
@@ -42,7 +43,8 @@ export function CombinePromoActions({
   testID: string;
   callbacks: CombinePromoCallbacks;
 }) {
-  const id = item.combinePromoId ?? '';
+  // A missing id goes out as none, not as an empty text.
+  const id = item.combinePromoId;
   const joining = detail?.combinePromoRecId ?? '';
   switch (combineAction(detail)) {
     case 'take':
@@ -81,7 +83,7 @@ function CombinePromoCard({ item, testID, callbacks }: { item: CombinePromoItem;
   return (
     <>
       <ClaimCardHeader promotionType={item.promotionType} info={combinePromoInfo(item)} testID={testID} />
-      <Text style={claimCardStyles.title} numberOfLines={1} testID={`${testID}-title`}>
+      <Text style={claimCardStyles.title} numberOfLines={2} testID={`${testID}-title`}>
         {item.combinePromoTitle ?? '-'}
       </Text>
       {parts.map((part, index) => (
@@ -105,6 +107,7 @@ export function CombinePromoList({
       filters={filters}
       note={note}
       items={items}
+      idOf={(item) => item.combinePromoId}
       testID="combine-promo-list"
       renderCard={(item, index) => <CombinePromoCard item={item} testID={`combine-promo-${index}`} callbacks={callbacks} />}
     />

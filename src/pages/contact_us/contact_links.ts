@@ -1,19 +1,13 @@
-import { isSafeLink, openExternalLink } from '@/utils/links';
+import { isOutsideAppLink, isSafeLink, openExternalLink } from '@/utils/links';
 import { logWarning } from '@/utils/loggers';
-
-// A contact opens outside the app: web pages over https, mail, phone and the contact apps.
-// Plain http is left out here: a support address has no reason to be unencrypted.
-export const CONTACT_LINK_SCHEMES: readonly string[] = ['https', 'mailto', 'tel', 'whatsapp', 'tg', 'line'];
 
 function _schemeOf(address: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1].toLowerCase();
 }
 
-/** Whether a contact's address may be opened: a safe link of a contact scheme. */
+/** Whether a contact's address may be opened: the rule of every address given to an outside app. */
 export function isContactLink(href: string | undefined): href is string {
-  if (href === undefined || !isSafeLink(href)) return false;
-  const scheme = _schemeOf(href);
-  return scheme !== undefined && CONTACT_LINK_SCHEMES.includes(scheme);
+  return isOutsideAppLink(href);
 }
 
 /** Opens a contact's address in the application that handles it; anything else opens nothing. */

@@ -55,7 +55,8 @@ function GameCategory({
       testID={`game-category-${menu}`}
     >
       <NetworkPicture uri={resolveHomeMenuImageUrl(menu, selected)} style={styles.tilePicture} testID={`game-category-${menu}-picture`} />
-      <Text style={styles.tileName} numberOfLines={1}>
+      {/* A second line for a long name ("GAME POPULER"); the bars stay in one line at the foot. */}
+      <Text style={styles.tileName} numberOfLines={2} testID={`game-category-${menu}-name`}>
         {name ?? ''}
       </Text>
       <View
@@ -155,8 +156,8 @@ const styles = StyleSheet.create({
   tiles: { paddingHorizontal: 6, paddingVertical: 8, gap: 6 },
   tile: { width: _tileSize, alignItems: 'center' },
   tilePicture: { width: _tileSize, height: _tileSize, borderRadius: 8 },
-  tileName: { width: _tileSize, marginTop: 4, fontSize: 10, fontWeight: 'bold', color: '#757575', textAlign: 'center' },
-  tileBar: { width: _tileSize, height: 4, marginTop: 3, borderRadius: 2 },
+  tileName: { width: _tileSize, marginTop: 4, marginBottom: 3, fontSize: 10, fontWeight: 'bold', color: '#757575', textAlign: 'center' },
+  tileBar: { width: _tileSize, height: 4, marginTop: 'auto', borderRadius: 2 },
   panel: { overflow: 'hidden' },
   panelContent: { height: _panelHeight, paddingTop: 8 },
   shortcuts: { paddingHorizontal: 10, gap: _shortcutGap, minWidth: VENDOR_SHORTCUT_WIDTH },

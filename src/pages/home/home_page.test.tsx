@@ -152,6 +152,8 @@ describe('the menu bar', () => {
 
     expect(screen.getByTestId('game-category-0-bar')).toHaveStyle({ backgroundColor: '#FF0000' });
     expect(screen.getByTestId('game-category-2-bar')).toHaveStyle({ backgroundColor: 'transparent' });
+    // "GAME POPULER" takes a second line under its 64-wide tile rather than being cut.
+    expect(screen.getByTestId('game-category-0-name')).toHaveProp('numberOfLines', 2);
     expect(screen.getByTestId('game-category-0-picture-image').props.source[0].uri).toContain('/apk/home-menus/hot-games-active.png');
     // A hot game shows the shortcut of its own menu (Pragmatic Play under slots).
     expect(screen.getByTestId('vendor-shortcut-3-7-picture-image').props.source[0].uri).toContain('/apk/shortcuts/home-menu-3/game-code-7.png');

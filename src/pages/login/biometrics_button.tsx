@@ -10,9 +10,6 @@ import { logError } from '@/utils/loggers';
 import { isBiometricsLoginEnabled } from '@/utils/login_settings';
 import { SessionProvider } from '@/utils/session_provider';
 
-// The prompt's reason is fixed English text: the platform shows it in its own dialog.
-const _reason = 'Scan your biometrics to authenticate';
-
 async function _checkForBiometricSupport(): Promise<boolean> {
   try {
     if (!(await isDeviceSupported())) return false;
@@ -66,7 +63,7 @@ export function BiometricsButton({ onAuthenticated }: { onAuthenticated: () => v
     let authenticated = false;
     authenticating.current = true;
     try {
-      authenticated = await authenticate(_reason);
+      authenticated = await authenticate(t('biometrics_login_reason'));
     } catch (error) {
       logError(`authenticateBiometrics => ${String(error)}`);
     } finally {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { deleteMessage, getAllMessages, getMessageDetails, replyMessage, submitNewMessage } from '@/api/message_api_server';
 import { AppNavigator } from '@/app';
@@ -202,6 +203,16 @@ describe('the new-message tab', () => {
     expect(await screen.findByTestId('inbox-tab')).toBeOnTheScreen();
     expect(routes().map((route) => route.name)).toEqual(['/', '/inbox']);
     expect(routes()[1].key).not.toBe(before[1].key);
+  });
+
+  it('scrolls to the refused message field', async () => {
+    await openTab();
+    fireEvent(screen.getByTestId('new-message-message'), 'layout', { nativeEvent: { layout: { x: 0, y: 345, width: 320, height: 120 } } });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 345, animated: true });
+    expect(submitNewMessage).not.toHaveBeenCalled();
   });
 
   it('keeps the chosen subject and the typed text after a refusal', async () => {

@@ -63,7 +63,7 @@ export function NewMessageTab() {
   };
 
   const form = () => (
-    <PageScaffoldScrollView sidePadding testID="new-message-form">
+    <PageScaffoldScrollView ref={(view) => fieldManager.bindScrollView(view)} sidePadding testID="new-message-form">
       <StandardForm formKey={formKey}>
         <View style={styles.column}>
           <DropdownFieldUnit<string>

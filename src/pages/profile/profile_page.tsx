@@ -20,6 +20,7 @@ import {
   createMyProfileSubmitted,
   profileFieldRules,
   ProfileFields,
+  type FieldRule,
   type VerifiableChannel,
 } from '@/pages/profile/profile_fields';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
@@ -30,7 +31,7 @@ import {
 } from '@/routes/redirections';
 import { logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
-import { createEmailRegExp, createFullNameRegExp, createValidator } from '@/utils/validations';
+import { createEmailRegExp, createFullNameRegExp, createValidator, firstRefusal, type FieldValidator } from '@/utils/validations';
 import { StandardSection } from '@/widgets/containers/standard_section';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { generateFieldManager, type FieldManager } from '@/widgets/form/field_manager';
@@ -82,6 +83,14 @@ function _entries(items: readonly SelectionItem[]): DropdownMenuItem<string>[] {
 
 const _matching = (entries: readonly DropdownMenuItem<string>[], value: string | undefined) =>
   entries.some((entry) => entry.value === value) ? value : undefined;
+
+/**
+ * A field's validator only while the player can change its text: a stored value that the rule
+ * refuses (an apostrophe in a name, a plus sign in an address) must not block every other change.
+ */
+function editable(rule: FieldRule, validator: FieldValidator): FieldValidator | undefined {
+  return rule.readOnly ? undefined : validator;
+}
 
 /** Writes one value into the kept event; a plain function, so the form's callbacks stay simple. */
 function _write<K extends keyof MyProfileSubmitted>(event: MyProfileSubmitted, key: K, value: MyProfileSubmitted[K]): void {
@@ -167,11 +176,18 @@ function ProfileForm({ screen, profile }: { screen: _ScreenState; profile: MyCur
             enabled={rules.fullName.enabled}
             initialValue={event.fullName ?? ''}
             onSaved={(value) => _write(event, 'fullName', value)}
-            validator={createValidator(t('fullname_validator'), {
-              required: true,
-              pattern: createFullNameRegExp(),
-              onError: failed(ProfileFields.fullName),
-            })}
+            validator={editable(
+              rules.fullName,
+              // An empty name is a missing one before it is a malformed one.
+              firstRefusal(
+                createValidator(t('field_required_validator'), { required: true, onError: failed(ProfileFields.fullName) }),
+                createValidator(t('fullname_validator'), {
+                  required: false,
+                  pattern: createFullNameRegExp(),
+                  onError: failed(ProfileFields.fullName),
+                }),
+              ),
+            )}
             fieldKey={fieldManager.getKey(ProfileFields.fullName)}
             testID="profile-full-name"
           />
@@ -234,13 +250,16 @@ function ProfileForm({ screen, profile }: { screen: _ScreenState; profile: MyCur
             initialValue={event.contactNo ?? ''}
             suffixIcon={<SuffixIcon icon="content_copy" accessibilityLabel={t('copy')} onPressed={copyContactNo} testID="profile-copy-contact" />}
             onSaved={(value) => _write(event, 'contactNo', value)}
-            validator={createValidator(t('phone_validator'), {
-              required: true,
-              minLength: 10,
-              maxLength: 13,
-              test: (text) => /[0-9]/.test(text),
-              onError: failed(ProfileFields.contactNo),
-            })}
+            validator={editable(
+              rules.contactNo,
+              createValidator(t('phone_validator'), {
+                required: true,
+                minLength: 10,
+                maxLength: 13,
+                test: (text) => /[0-9]/.test(text),
+                onError: failed(ProfileFields.contactNo),
+              }),
+            )}
             fieldKey={fieldManager.getKey(ProfileFields.contactNo)}
             testID="profile-contact-no"
           />
@@ -252,11 +271,14 @@ function ProfileForm({ screen, profile }: { screen: _ScreenState; profile: MyCur
             initialValue={event.email ?? ''}
             suffixIcon={<VerificationButton kind={channelVerification(profile, 'email').button} channel="email" onPressed={() => openVerification(profile, 'email', reload)} />}
             onSaved={(value) => _write(event, 'email', value)}
-            validator={createValidator(t('email_validator'), {
-              required: false,
-              pattern: createEmailRegExp(),
-              onError: failed(ProfileFields.email),
-            })}
+            validator={editable(
+              rules.email,
+              createValidator(t('email_validator'), {
+                required: false,
+                pattern: createEmailRegExp(),
+                onError: failed(ProfileFields.email),
+              }),
+            )}
             fieldKey={fieldManager.getKey(ProfileFields.email)}
             keyboardType="email-address"
             testID="profile-email"

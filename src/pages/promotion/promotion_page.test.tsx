@@ -87,6 +87,8 @@ describe('cards and detail', () => {
     const promotion = new PromotionItem('9', 'A', 'Big <Win>', '&lt;p&gt;Hello&lt;/p&gt;<script>steal()</script>', 'https://img.example/9.jpg', new Date(2099, 0, 1));
     await renderPage([promotion, item('8', 'A')]);
     expect(screen.getByTestId('promotion-card-9-end')).toHaveTextContent('Ends on Thursday, 01 January 2099');
+    // A long end ("Berakhir pada Tuesday, 26 January 2026") takes a second line rather than losing its year.
+    expect(screen.getByTestId('promotion-card-9-end')).toHaveProp('numberOfLines', 2);
     fireEvent.press(screen.getByTestId('promotion-card-9'));
     expect(screen.getByTestId('page-title')).toHaveTextContent('BIG <WIN>');
     expect(screen.getByTestId('promotion-timer')).toBeTruthy();

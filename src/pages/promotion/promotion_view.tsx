@@ -34,10 +34,11 @@ export function PromotionView({ promotion, onOpen }: { promotion: PromotionItem;
           <View style={styles.row}>
             <GlyphIcon glyph="schedule" size={24} color={theme.colorScheme.secondary} />
             <View style={styles.texts}>
-              <Text style={[styles.title, { color: theme.text.bodyText1.color }]} numberOfLines={1} ellipsizeMode="tail">
+              {/* Two lines each before an ellipsis: "Berakhir pada Tuesday, 26 January 2026" is long. */}
+              <Text style={[styles.title, { color: theme.text.bodyText1.color }]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-title`}>
                 {title}
               </Text>
-              <Text style={[styles.date, { color: theme.text.bodyText2.color }]} numberOfLines={1} testID={`${testID}-end`}>
+              <Text style={[styles.date, { color: theme.text.bodyText2.color }]} numberOfLines={2} testID={`${testID}-end`}>
                 {resolvePromotionEndText(t('expired_on'), promotion.endingDate)}
               </Text>
             </View>

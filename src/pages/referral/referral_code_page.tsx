@@ -53,7 +53,8 @@ function ReferralCodeForm({ screen }: { screen: ScreenState }) {
           label={t('referral_code')}
           hintText={t('referral_code')}
           isRequired
-          maxLength={20}
+          // No input limit: a longer code stays whole and the validator refuses it, rather than
+          // a cut code going out unseen.
           onSaved={writeCode}
           validator={createValidator(t('referral_code_validator'), {
             required: true,

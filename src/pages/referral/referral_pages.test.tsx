@@ -100,4 +100,17 @@ describe('the referral code page', () => {
     // After a refusal the form comes back empty.
     else expect(screen.getByTestId('referral-code-input-input').props.value ?? '').toBe('');
   });
+
+  it('keeps a pasted code longer than 20 whole, so the form refuses it instead of sending it cut', async () => {
+    render(<ReferralCodePage />);
+    const input = screen.getByTestId('referral-code-input-input');
+    // The input itself would cut the text on a device: it must set no limit.
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, 'ABCDEFGHIJKLMNOPQRSTUVWXY');
+    fireEvent.press(screen.getByTestId('referral-code-submit'));
+    await flush();
+    expect(screen.getByTestId('referral-code-input-input')).toHaveProp('value', 'ABCDEFGHIJKLMNOPQRSTUVWXY');
+    expect(screen.getByText('Use 5 to 20 letters or digits.')).toBeOnTheScreen();
+    expect(mocked.setReferralCode).not.toHaveBeenCalled();
+  });
 });

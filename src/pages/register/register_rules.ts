@@ -18,6 +18,8 @@ export interface RegisterFieldRule {
   readonly marked: boolean;
   readonly rules: ValidationRules;
   readonly messageKey: string;
+  /** The refusal of an empty required value, where `messageKey` speaks only of its form. */
+  readonly emptyMessageKey?: string;
   /** Replaces `rules` where emptiness is no reason to accept. */
   readonly accepts?: (text: string | undefined) => boolean;
 }
@@ -62,7 +64,10 @@ export function resolveRegisterRules(
       ...always({ required: false }, 'confirm_password_not_match'),
       accepts: (text) => (text ?? '') === password(),
     },
-    [RegisterFields.fullName]: _optional(setup.fullName, 'fullname_validator', { pattern: createFullNameRegExp(), maxLength: 100 }),
+    [RegisterFields.fullName]: {
+      ..._optional(setup.fullName, 'fullname_validator', { pattern: createFullNameRegExp(), maxLength: 100 }),
+      emptyMessageKey: 'field_required_validator',
+    },
     [RegisterFields.birthday]: _optional(setup.birthday, 'field_required_validator'),
     [RegisterFields.address]: _optional(setup.address, 'field_required_validator'),
     [RegisterFields.email]: _optional(setup.email, 'email_validator', { pattern: createEmailRegExp() }),
@@ -101,6 +106,7 @@ export function resolveRegisterRules(
 
 /** The translation key of a refusal, or none when the field's value passes its rule. */
 export function checkRegisterField(rule: RegisterFieldRule, text: string | undefined): string | undefined {
+  if (rule.emptyMessageKey !== undefined && rule.rules.required && (text === undefined || text === '')) return rule.emptyMessageKey;
   const accepted = rule.accepts !== undefined ? rule.accepts(text) : validate(text, rule.rules);
   return accepted ? undefined : rule.messageKey;
 }

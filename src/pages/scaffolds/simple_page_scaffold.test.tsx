@@ -56,10 +56,14 @@ describe('SimplePageScaffold', () => {
     );
     expect(screen.getByText('search field')).toBeOnTheScreen();
     expect(screen.queryByText('SEARCH')).toBeNull();
+    // Nothing holds room after it: the field runs to the end of the bar.
+    expect(screen.queryByTestId('simple-page-scaffold-actions')).toBeNull();
     screen.unmount();
 
     render(<SimplePageScaffold showAppBar resizeForKeyboard body={null} />);
     expect(screen.queryByRole('header')).toBeNull();
+    // A plain title keeps the room that centres it.
+    expect(screen.getByTestId('simple-page-scaffold-actions')).toBeOnTheScreen();
   });
 
   it('goes back from the arrow, closing the sheets, dialogs and snackbars over the page', async () => {

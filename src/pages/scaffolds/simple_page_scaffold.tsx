@@ -121,8 +121,15 @@ export function SimplePageScaffold({
             <View style={[styles.titleBox, customTitle === undefined ? undefined : { height: customTitle.height }]}>
               {customTitle === undefined ? resolvePageTitle(title) : customTitle.content}
             </View>
-            {/* As wide as the back arrow at least, so that a title stays centred. */}
-            <View style={styles.actions}>{actions}</View>
+            {/*
+              As wide as the back arrow at least, so that a title stays centred; a custom title
+              (the search field) without actions runs on to the end instead.
+            */}
+            {customTitle === undefined || (actions !== undefined && actions.length > 0) ? (
+              <View style={styles.actions} testID={`${testID}-actions`}>
+                {actions}
+              </View>
+            ) : null}
           </View>
         </View>
       ) : null}

@@ -93,7 +93,7 @@ export function ContactVerificationForm({
     if (state instanceof OtpVerificationInProgress) return <LoadingProgress testID={`${testID}-progress`} />;
     const verified = isVerified || state instanceof OtpVerificationSuccess;
     return (
-      <StandardScrollView sidePadding testID={`${testID}-body`}>
+      <StandardScrollView ref={(view) => fieldManager.bindScrollView(view)} sidePadding testID={`${testID}-body`}>
         <StandardForm formKey={formKey}>
           <Text style={styles.contact} testID={`${testID}-contact`}>
             {contact}

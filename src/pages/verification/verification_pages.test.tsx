@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { removeWhatsApp, triggerUserOtp, verifyEmail, verifyTelegram, verifyWhatsApp } from '@/api/otp_api_server';
@@ -105,6 +106,17 @@ describe('the verification screens', () => {
     renderScreen(<TelegramVerificationPage telegram="6281234" telegramBotUrl="https://t.me/site_bot" />);
     fireEvent.press(screen.getByTestId('telegram-verification-page-bot'));
     expect(open).toHaveBeenCalledWith('https://t.me/site_bot', { mode: 'externalApplication' });
+  });
+
+  it.each([
+    ['https://t.me/site_bot', ['https://t.me/site_bot']],
+    ['tg://resolve?domain=site_bot', ['tg://resolve?domain=site_bot']],
+    ['http://t.me/site_bot', []],
+  ])('the Telegram bot address %s reaches an outside app: %p', async (address, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen(<TelegramVerificationPage telegram="6281234" telegramBotUrl={address} />);
+    await act(async () => fireEvent.press(screen.getByTestId('telegram-verification-page-bot')));
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
   it.each([

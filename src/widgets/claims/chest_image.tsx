@@ -19,9 +19,11 @@ const FILES: Readonly<Record<Exclude<ChestImageType, ChestImageType.none>, strin
 /** A card's chest from the image server; `none` takes no space. */
 export function ChestImage({ type, testID = 'chest-image' }: { type: ChestImageType; testID?: string }) {
   const t = useTranslate();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (type === ChestImageType.none) return null;
-  const url = resolveClaimsChestImageUrl(FILES[type]);
+  const url = type === ChestImageType.none ? undefined : resolveClaimsChestImageUrl(FILES[type]);
+  // The outcome belongs to the address it came from: another chest in this place loads afresh.
+  const [outcome, setOutcome] = useState<{ url: string; state: 'loaded' | 'failed' } | undefined>(undefined);
+  if (url === undefined) return null;
+  const state = outcome?.url === url ? outcome.state : 'loading';
   return (
     <View style={styles.frame} testID={testID} accessibilityLabel={type}>
       {state === 'failed' ? (
@@ -37,8 +39,8 @@ export function ChestImage({ type, testID = 'chest-image' }: { type: ChestImageT
             cachePolicy="memory-disk"
             contentFit="contain"
             style={styles.picture}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
+            onLoad={() => setOutcome({ url, state: 'loaded' })}
+            onError={() => setOutcome({ url, state: 'failed' })}
           />
           {state === 'loading' ? (
             <View style={StyleSheet.absoluteFill}>

@@ -50,23 +50,46 @@ export function ClaimCardHeader({ promotionType, info, testID }: { promotionType
   );
 }
 
+/**
+ * The rows' keys: the header, then each card by its entry's own id, so that a card and what it
+ * holds (its chest's load, its button's press) stay with their entry when a filter moves it. An
+ * entry without an id, or with one an earlier entry has, is keyed by its place.
+ */
+export function claimCardKeys<T>(items: readonly T[], idOf: (item: T) => string | undefined): string[] {
+  const seen = new Set<string>();
+  return [
+    'header',
+    ...items.map((item, index) => {
+      const id = idOf(item);
+      const key = id === undefined || id === '' || seen.has(`id:${id}`) ? `at:${index}` : `id:${id}`;
+      seen.add(key);
+      return key;
+    }),
+  ];
+}
+
 /** A claims list: the filters and note first, the no-records card when empty, then one card per entry. */
 export function ClaimsListView<T>({
   filters,
   note,
   items,
+  idOf,
   renderCard,
   testID,
 }: {
   filters: ReactNode;
   note: ReactNode;
   items: readonly T[];
+  /** The entry's own id, which keys its card. */
+  idOf: (item: T) => string | undefined;
   renderCard: (item: T, index: number) => ReactNode;
   testID: string;
 }) {
+  const keys = claimCardKeys(items, idOf);
   return (
     <PageScaffoldListBuilder
       itemCount={items.length + 1}
+      itemKey={(row) => keys[row]}
       testID={testID}
       itemBuilder={(row) =>
         row === 0 ? (

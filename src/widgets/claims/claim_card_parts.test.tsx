@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createLocale, updateLocale } from '@/localization/languages';
 import { initTranslations } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
 import { resolveServerTime } from '@/utils/dates';
@@ -78,6 +79,18 @@ describe('ClaimsNote', () => {
     expect(screen.getByTestId('claims-note-cache')).toHaveTextContent(`Cashback list is being cached for ${minutes} since`, { exact: false });
   });
 
+  it('orders the sentence as each language does, the kind name where that language puts it', async () => {
+    render(<ClaimsNote promotionName={1} expirationInSeconds={300} timestamp={built()} />);
+    await act(() => updateLocale(createLocale('id')));
+    try {
+      expect(screen.getByTestId('claims-note-cache')).toHaveTextContent(/^Daftar Bonus disimpan sementara selama 5 menit sejak \d{2}-Mar-2026/);
+      // The minutes and the moment stand out; the kind's name does not.
+      expect(screen.getByText('5 menit')).toHaveStyle({ fontWeight: 'bold' });
+    } finally {
+      await act(() => updateLocale(createLocale('en')));
+    }
+  });
+
   it('shows the build time in device time', () => {
     render(<ClaimsNote promotionName={1} expirationInSeconds={300} timestamp={built()} />);
     const local = new Date('2026-03-01T06:45:00Z');
@@ -149,6 +162,18 @@ describe('ChestImage', () => {
 
     rerender(<ChestImage type={ChestImageType.none} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it("loads another chest in the same place afresh, without the last one's error", () => {
+    const { rerender } = render(<ChestImage type={ChestImageType.silver} />);
+    fireEvent(screen.getByTestId('chest-image-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    rerender(<ChestImage type={ChestImageType.gold} />);
+    expect(screen.queryByTestId('chest-image-failed')).toBeNull();
+    expect(screen.getByTestId('chest-image-loading')).toBeOnTheScreen();
+
+    fireEvent(screen.getByTestId('chest-image-picture'), 'load', { nativeEvent: {} });
+    rerender(<ChestImage type={ChestImageType.silver} />);
+    expect(screen.getByTestId('chest-image-loading')).toBeOnTheScreen();
   });
 });
 

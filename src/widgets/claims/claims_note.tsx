@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '@/localization/translations';
+import { splitPlaceholders, useTranslate } from '@/localization/translations';
 import { useAppTheme } from '@/themes/themes';
 import { BackOffice } from '@/utils/back_office';
 import { formatLocalDateTime, formatPromotionName } from '@/utils/formattings';
@@ -46,10 +46,18 @@ export function ClaimsNote({ promotionName, expirationInSeconds, timestamp }: Cl
   return (
     <StandardNote notes={[t('claims_note'), t('claims_availability', [lockingWindow()])]} testID="claims-note">
       <Text style={[styles.cache, { color: theme.text.bodyText2.color }]} testID="claims-note-cache">
-        {`${formatPromotionName(promotionName)} ${t('is_being_cached')} `}
-        <Text style={strong}>{`${cacheMinutes(expirationInSeconds)} ${t('minute')}`}</Text>
-        {` ${t('from')} `}
-        <Text style={strong}>{formatLocalDateTime(timestamp)}</Text>
+        {splitPlaceholders(t('claims_cache_note')).map((piece, index) => {
+          if (typeof piece === 'string') return piece;
+          const filled = [formatPromotionName(promotionName), `${cacheMinutes(expirationInSeconds)} ${t('minute')}`, formatLocalDateTime(timestamp)];
+          // The kind's name reads as plain text; the time and the moment stand out.
+          return piece === 0 ? (
+            filled[0]
+          ) : (
+            <Text key={index} style={strong}>
+              {filled[piece] ?? ''}
+            </Text>
+          );
+        })}
       </Text>
       <Legend status={0} text={t('eligible_yes')} />
       <Legend status={2} text={t('eligible_maybe')} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
-import Svg, { Circle, G, Path, Polygon, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Polygon, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { useAppTheme } from '@/themes/themes';
 
@@ -10,7 +10,12 @@ export const WHEEL_SPIN_MS = 5000;
 // Fast start, slow stop.
 const _spinEasing = Easing.bezier(0, 1, 0, 1);
 const _useNativeDriver = Platform.OS !== 'web';
-const _labelLimit = 14;
+const _minLabelSize = 8;
+// An average bold sans-serif glyph is a little over half as wide as the font is high.
+const _glyphWidth = 0.6;
+// The labels' centre, as a share of the radius, and the hub they keep clear of.
+const _labelRadius = 0.58;
+const _hubRadius = 14;
 const _indicatorSize = 24;
 const _altSliceColour = '#37474F';
 
@@ -39,9 +44,42 @@ function _slicePath(index: number, count: number, radius: number, centre: number
   return `M${centre} ${centre} L${x0} ${y0} A${radius} ${radius} 0 ${large} 1 ${x1} ${y1} Z`;
 }
 
-function _label(title: string | undefined): string {
-  const text = (title ?? '').trim();
-  return text.length > _labelLimit ? `${text.slice(0, _labelLimit - 1)}…` : text;
+export interface WheelLabel {
+  readonly lines: readonly string[];
+  readonly fontSize: number;
+}
+
+function _sizeFor(lines: readonly string[], room: number, largest: number): number {
+  const longest = Math.max(1, ...lines.map((line) => line.length));
+  return Math.min(largest, room / (longest * _glyphWidth));
+}
+
+function _cut(text: string, room: number, size: number): string {
+  const fits = Math.max(1, Math.floor(room / (size * _glyphWidth)));
+  return text.length > fits ? `${text.slice(0, fits - 1)}…` : text;
+}
+
+/**
+ * How a slice's title is written along its radius: on one line, shrunk down to 8 when it must;
+ * else on two lines split at the blank nearest the middle, each shrunk alike; only a title that
+ * does not fit even so is cut. The room runs from the hub to the rim around the labels' centre.
+ */
+export function fitWheelLabel(title: string | undefined, count: number, radius: number): WheelLabel {
+  const text = (title ?? '').trim().replace(/\s+/g, ' ');
+  const largest = count > 10 ? 10 : 12;
+  const centre = radius * _labelRadius;
+  const room = 2 * Math.min(radius - centre, centre - _hubRadius) * 0.9;
+  const single = _sizeFor([text], room, largest);
+  if (single >= _minLabelSize) return { lines: [text], fontSize: single };
+  const blanks = [...text.matchAll(/ /g)].map((match) => match.index);
+  if (blanks.length === 0) return { lines: [_cut(text, room, _minLabelSize)], fontSize: _minLabelSize };
+  const split = blanks.reduce((best, at) => (Math.abs(at - text.length / 2) < Math.abs(best - text.length / 2) ? at : best));
+  const lines = [text.slice(0, split), text.slice(split + 1)];
+  // Two lines must also fit across the slice, whose width at the labels' centre is an arc.
+  const across = ((2 * Math.PI * centre) / Math.max(count, 1)) * 0.8;
+  const size = Math.min(_sizeFor(lines, room, largest), across / 2.4);
+  if (size >= _minLabelSize) return { lines, fontSize: size };
+  return { lines: lines.map((line) => _cut(line, room, _minLabelSize)), fontSize: _minLabelSize };
 }
 
 export interface FortuneWheelProps {
@@ -92,7 +130,10 @@ export function FortuneWheel({ titles, selected, onSpinEnd, size = 300, testID =
           <Circle cx={centre} cy={centre} r={radius + 3} fill="#FFFFFF" />
           {titles.map((title, index) => {
             const middle = index * step + step / 2;
-            const [x, y] = _point(radius * 0.58, middle, centre);
+            const [x, y] = _point(radius * _labelRadius, middle, centre);
+            const label = fitWheelLabel(title, count, radius);
+            // Lines one font height apart, centred on the labels' radius.
+            const firstLine = (-(label.lines.length - 1) / 2) * label.fontSize * 1.1;
             return (
               <G key={index} testID={`${testID}-slice-${index}`}>
                 <Path d={_slicePath(index, count, radius, centre)} fill={colours[index % 2]} stroke="#FFFFFF" strokeWidth={1} />
@@ -100,14 +141,18 @@ export function FortuneWheel({ titles, selected, onSpinEnd, size = 300, testID =
                   x={x}
                   y={y}
                   fill="#FFFFFF"
-                  fontSize={count > 10 ? 10 : 12}
+                  fontSize={label.fontSize}
                   fontWeight="bold"
                   fontFamily="sans-serif"
                   textAnchor="middle"
                   alignmentBaseline="middle"
                   transform={`rotate(${middle - 90} ${x} ${y})`}
                 >
-                  {_label(title)}
+                  {label.lines.map((line, lineIndex) => (
+                    <TSpan key={lineIndex} x={x} y={y + firstLine + lineIndex * label.fontSize * 1.1}>
+                      {line}
+                    </TSpan>
+                  ))}
                 </SvgText>
               </G>
             );

@@ -39,10 +39,11 @@ describe('ReportItemView', () => {
     expect(screen.getByText('Details')).toBeOnTheScreen();
   });
 
-  it('cuts long titles and values to one line', () => {
-    render(<ReportItemView items={[{ title: 'A very long title indeed', value: 'A very long value indeed' }]} />);
-    for (const text of ['A very long title indeed', 'A very long value indeed']) {
-      expect(screen.getByText(text).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  it('wraps long titles and values rather than cutting them', () => {
+    // "Tanggal dan waktu (GMT+7)" and "Combo Commission + Cashback" were cut at 360 wide.
+    render(<ReportItemView items={[{ title: 'Tanggal dan waktu', value: 'Combo Commission + Cashback', showTimezone: true }]} />);
+    for (const text of ['Tanggal dan waktu (GMT+7)', 'Combo Commission + Cashback']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
     }
   });
 });

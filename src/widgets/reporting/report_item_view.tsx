@@ -35,11 +35,12 @@ export function ReportItemView({
       {items.map((item, index) =>
         item.visible === false ? null : (
           <View key={`${index}-${item.title}`} testID={`${testID}-row-${index}`}>
+            {/* Both sides wrap: a long label or value takes more lines rather than losing its end. */}
             <View style={styles.row}>
-              <Text style={[styles.title, { color }]} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={[styles.title, { color }]}>
                 {_resolveTitle(item)}
               </Text>
-              <Text style={[styles.value, { color }]} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={[styles.value, { color }]}>
                 {item.value === '' ? '-' : item.value}
               </Text>
             </View>
@@ -54,7 +55,7 @@ export function ReportItemView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  title: { flex: 4, fontSize: 12 },
+  title: { flex: 4, fontSize: 12, marginRight: 8 },
   value: { flex: 5, fontSize: 12, textAlign: 'right' },
   divider: { alignSelf: 'stretch', marginVertical: 4 },
 });

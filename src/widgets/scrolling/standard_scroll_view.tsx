@@ -1,16 +1,19 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 export interface ScrollBodyProps {
   sidePadding?: boolean;
   children: ReactNode;
+  /** The scroll view itself; a form lends it to its field manager to scroll to a refused field. */
+  ref?: Ref<ScrollView>;
   testID?: string;
 }
 
 /** A page's scrolling body; `endSpace` is what stays free below the content. */
-export function ScrollBody({ sidePadding = false, children, testID, endSpace }: ScrollBodyProps & { endSpace: number }) {
+export function ScrollBody({ sidePadding = false, children, ref, testID, endSpace }: ScrollBodyProps & { endSpace: number }) {
   return (
     <ScrollView
+      ref={ref}
       style={styles.view}
       contentContainerStyle={[styles.content, { paddingBottom: endSpace }, sidePadding && styles.sides]}
       keyboardShouldPersistTaps="handled"
