@@ -7,9 +7,10 @@ export interface SingleFlight {
   readonly busy: boolean;
   /**
    * Runs `action` unless an earlier run is still in flight, in which case the call is dropped.
-   * A run that returns a promise is in flight until it settles; any other run ends on return.
+   * A run that returns a promise is in flight until it settles, and `run` gives a promise of its
+   * landing (never rejected); a dropped call or a run that ended on return gives nothing.
    */
-  readonly run: (action: () => unknown) => void;
+  readonly run: (action: () => unknown) => Promise<void> | undefined;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -33,8 +34,8 @@ export function useSingleFlight(): SingleFlight {
     };
   }, []);
 
-  const run = useCallback((action: () => unknown) => {
-    if (flying.current) return;
+  const run = useCallback((action: () => unknown): Promise<void> | undefined => {
+    if (flying.current) return undefined;
     flying.current = true;
     let result: unknown;
     try {
@@ -42,13 +43,13 @@ export function useSingleFlight(): SingleFlight {
     } finally {
       if (!isThenable(result)) flying.current = false;
     }
-    if (!isThenable(result)) return;
+    if (!isThenable(result)) return undefined;
     setBusy(true);
     const land = () => {
       flying.current = false;
       if (mounted.current) setBusy(false);
     };
-    Promise.resolve(result).then(land, (error: unknown) => {
+    return Promise.resolve(result).then(land, (error: unknown) => {
       land();
       logError(`useSingleFlight => the action failed, ex:${String(error)}`);
     });

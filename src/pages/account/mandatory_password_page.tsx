@@ -37,7 +37,7 @@ export function PasswordForm() {
               kind="mandatory"
               state={state}
               showCurrent={showCurrent}
-              onSubmit={(record) => bloc.add(record)}
+              onSubmit={(record) => bloc.addAndWait(record)}
               testID="mandatory-password"
             />
           </StandardContainer>

@@ -13,10 +13,10 @@ import { ClaimsProgress } from '@/widgets/claims/claims_progress';
 import type { PromotionInfo } from '@/widgets/claims/promotion_info';
 
 export interface CombinePromoCallbacks {
-  onActivated: (combinePromoId: string) => void;
-  onClaimed: (recId: string, autoJoin: boolean | undefined) => void;
-  onCancelled: (recId: string, combinePromoId: string) => void;
-  onExpired: (recId: string, combinePromoId: string) => void;
+  onActivated: (combinePromoId: string) => unknown;
+  onClaimed: (recId: string, autoJoin: boolean | undefined) => unknown;
+  onCancelled: (recId: string, combinePromoId: string) => unknown;
+  onExpired: (recId: string, combinePromoId: string) => unknown;
 }
 
 /** The info dialog's texts: the combined promotion's own, and the last part's as the inner ones. */
