@@ -26,8 +26,6 @@ import { NotificationHost } from '@/widgets/notifications/notification_host';
 // re-render: only the app's own guard can keep the second from sending again. Each screen runs
 // against the local back office, whose answer is held until both presses are in.
 
-jest.setTimeout(60_000);
-
 let backoffice: RunningBackoffice;
 let replacedFetch: typeof fetch;
 
@@ -84,7 +82,7 @@ async function openApp(open: () => Promise<unknown>) {
   });
 }
 
-const route = (name: RouteName, arg?: string) => () => (arg === undefined ? push(name) : push(name as typeof RouteNames.inboxDetail, arg));
+const route = (name: RouteName) => () => push(name);
 
 async function firstInboxThread(): Promise<string> {
   const answer = await getAllMessages();
