@@ -337,6 +337,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, listener: Liste
     listener.log(`${method} ${maskStatementDetailsPath(url.pathname)} -> left hanging`);
     return;
   }
+  if (override?.hold) {
+    listener.log(`${method} ${maskStatementDetailsPath(url.pathname)} -> held`);
+    await state.untilReleased();
+  }
   let reply: Reply;
   if (override?.body !== undefined) {
     reply = { status: 200, body: override.body, contentType: 'application/json; charset=utf-8' };

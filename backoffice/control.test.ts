@@ -110,6 +110,34 @@ describe('next answers', () => {
     await expect(pending).rejects.toThrow();
   });
 
+  it('can hold an answer until released, working it out then, and log the request on arrival', async () => {
+    await next({ operation: 'Apk/Login', hold: true });
+    const outcomes: string[] = [];
+    const held = post(loginUrl(), signedLogin()).then((answer) => {
+      outcomes.push('held');
+      return answer;
+    });
+    await untilLogged(backoffice, 1);
+    // Only the next answer is held: a second request is answered at once.
+    expect((await post(loginUrl(), signedLogin())).json).toMatchObject({ errorCode: 0 });
+    outcomes.push('second');
+    await next({ operation: 'Apk/Login', errorCode: 901 });
+    expect(await (await control('release', {})).json()).toEqual({ ok: true, released: 1 });
+    expect((await held).json).toMatchObject({ errorCode: 0 });
+    expect(outcomes).toEqual(['second', 'held']);
+    // The queued 901 is still there for the next request: the held one did not take it.
+    expect((await post(loginUrl(), {})).json).toEqual({ errorCode: 901 });
+    expect(await (await control('release', {})).json()).toEqual({ ok: true, released: 0 });
+  });
+
+  it('lets held answers go on reset', async () => {
+    await next({ operation: 'Apk/Login', hold: true, errorCode: 77 });
+    const held = post(loginUrl(), {});
+    await untilLogged(backoffice, 1);
+    await fetch(`${backoffice.url}/__control/reset`, { method: 'POST' });
+    expect((await held).json).toEqual({ errorCode: 77 });
+  });
+
   it.each([
     ['an unknown operation', { operation: 'Apk/Logon', errorCode: 1 }],
     ['no operation', { errorCode: 1 }],

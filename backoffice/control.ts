@@ -56,6 +56,8 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         state.next(answers as unknown as NextAnswer[]);
         return jsonReply(200, { ok: true });
       }
+      case 'release':
+        return jsonReply(200, { ok: true, released: state.release() });
       case 'reset':
         state.reset();
         resetWallets(state);

@@ -21,6 +21,8 @@ export interface NextAnswer {
   drop?: boolean;
   /** Never answer (until the listener closes). */
   hang?: boolean;
+  /** Answer only at the next `release` (or reset), worked out then; the request is logged on arrival. */
+  hold?: boolean;
   /** A body that is not JSON. */
   unreadable?: boolean;
   /** Sent in the charset that contentType names (UTF-8, Latin-1 or ASCII; UTF-8 otherwise). */
@@ -39,6 +41,7 @@ export interface AnswerOverride {
   contentType?: string;
   drop: boolean;
   hang: boolean;
+  hold: boolean;
   /** When set, sent instead of the real answer, whose checks are then skipped. */
   body?: Buffer;
   port?: number;
@@ -118,6 +121,7 @@ function toOverride(answer: NextAnswer): { override: AnswerOverride; count: numb
       contentType: answer.contentType,
       drop: answer.drop === true,
       hang: answer.hang === true,
+      hold: answer.hold === true,
       body,
       port: answer.port,
     },
@@ -133,6 +137,7 @@ export class BackofficeState {
   private overrides: { override: AnswerOverride; remaining: number }[] = [];
   private log: SeenRequest[] = [];
   private binder: { backupUrls?: string[]; binderUrl?: string } = {};
+  private held: (() => void)[] = [];
 
   constructor(readonly config: BackofficeConfig) {
     this.sessions = new SessionStore(config.sessionTimeoutMinutes);
@@ -165,8 +170,22 @@ export class BackofficeState {
     return entry.override;
   }
 
+  /** Settles at the next `release`: a held answer waits on it. */
+  untilReleased(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Lets every held answer go; gives how many there were. */
+  release(): number {
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
+    return held.length;
+  }
+
   /** Back to how it started: no overrides, sessions, logged requests or binder settings. */
   reset(): void {
+    this.release();
     this.overrides = [];
     this.log = [];
     this.binder = {};

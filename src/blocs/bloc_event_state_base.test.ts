@@ -425,3 +425,48 @@ describe('dispose', () => {
     expect(logWarning).toHaveBeenCalledWith('BlocEventStateBase.add => bloc disposed, event:LoadStarted');
   });
 });
+
+describe('addAndWait', () => {
+  it('settles only after the handler has finished and its last state is out, also for a failing handler', async () => {
+    const answer = deferred<ProbeState>();
+    const table = new BlocEventHandler<ProbeEvent, ProbeState>();
+    table.registerState(LoadStarted, { loadingState: loading, defaultState: failed });
+    table.registerHandler(LoadStarted, () => answer.promise);
+    const probe = createBloc(table);
+    const states = record(probe);
+
+    let settled = false;
+    void probe.addAndWait(new LoadStarted('x')).then(() => (settled = true));
+    await settle();
+    expect(states).toEqual([loading]);
+    expect(settled).toBe(false);
+
+    answer.reject(new Error('wire'));
+    await settle();
+    expect(settled).toBe(true);
+    expect(probe.lastState).toBe(failed);
+  });
+
+  it('settles for an event without an entry, and at once on a disposed bloc', async () => {
+    const probe = createBloc(new BlocEventHandler<ProbeEvent, ProbeState>());
+    await expect(probe.addAndWait(new Unregistered())).resolves.toBeUndefined();
+    probe.dispose();
+    await expect(probe.addAndWait(new Unregistered())).resolves.toBeUndefined();
+  });
+
+  it('settles when the bloc is disposed while the handler runs, once the handler ends', async () => {
+    const answer = deferred<ProbeState>();
+    const table = new BlocEventHandler<ProbeEvent, ProbeState>();
+    table.registerHandler(LoadStarted, () => answer.promise);
+    const probe = createBloc(table);
+    let settled = false;
+    void probe.addAndWait(new LoadStarted('x')).then(() => (settled = true));
+    await settle();
+    probe.dispose();
+    await settle();
+    expect(settled).toBe(false);
+    answer.resolve(new Loaded('late'));
+    await settle();
+    expect(settled).toBe(true);
+  });
+});

@@ -16,7 +16,8 @@ export abstract class BlocEventStateBase<E extends BlocEvent, S extends BlocStat
   /** Replays the last state to every new listener; delivers in a later microtask. */
   readonly state: Observable<S>;
 
-  private readonly events = new Subject<E>();
+  // An event travels with what `addAndWait` waits on, if anything.
+  private readonly events = new Subject<{ event: E; settled?: () => void }>();
   private readonly states = new ReplaySubject<S>(1);
   private latest: S | undefined;
   private disposed = false;
@@ -25,8 +26,8 @@ export abstract class BlocEventStateBase<E extends BlocEvent, S extends BlocStat
     this.initialState = initialState;
     this.state = this.states.pipe(observeOn(asapScheduler));
     // Delivery is deferred, so a subclass has finished its constructor before its first event.
-    this.events.pipe(observeOn(asapScheduler)).subscribe((event) => {
-      void this.publish(event, this.eventHandler(event, this.latest ?? this.initialState));
+    this.events.pipe(observeOn(asapScheduler)).subscribe(({ event, settled }) => {
+      void this.publish(event).finally(settled);
     });
   }
 
@@ -45,7 +46,19 @@ export abstract class BlocEventStateBase<E extends BlocEvent, S extends BlocStat
       logWarning(`BlocEventStateBase.add => bloc disposed, event:${describeForLog(event)}`);
       return;
     }
-    this.events.next(event);
+    this.events.next({ event });
+  }
+
+  /**
+   * Hands an event to the bloc like `add`; settles once the event's handler has finished and its
+   * states are out (at once on a disposed bloc). It never rejects: failures are states.
+   */
+  addAndWait(event: E): Promise<void> {
+    if (this.disposed) {
+      this.add(event);
+      return Promise.resolve();
+    }
+    return new Promise((settled) => this.events.next({ event, settled: () => settled() }));
   }
 
   /** Closes both streams; handlers still running finish, and their states are dropped. */
@@ -59,9 +72,9 @@ export abstract class BlocEventStateBase<E extends BlocEvent, S extends BlocStat
   /** The states of one event; every bloc forwards to its `BlocEventHandler.handle`. */
   protected abstract eventHandler(event: E, state: S | undefined): AsyncIterable<S | undefined>;
 
-  private async publish(event: E, states: AsyncIterable<S | undefined>): Promise<void> {
+  private async publish(event: E): Promise<void> {
     try {
-      for await (const next of states) {
+      for await (const next of this.eventHandler(event, this.latest ?? this.initialState)) {
         if (next === undefined || next === null || this.disposed) continue;
         this.latest = next;
         this.states.next(next);

@@ -133,11 +133,11 @@ function LoginForm({
   const passwordHidden = passwordVisibility.hidden;
   const [rememberMe, setRememberMe] = useState(record.rememberMe === true);
 
+  // The bloc's answer holds the button: a double tap is one attempt, for the back office and the limiter.
   const submit = () => {
-    if (!fieldManager.validate(formKey)) return;
+    if (!fieldManager.validate(formKey)) return undefined;
     // The limiter counts every attempt that passed the form, refused or not.
-    if (SpamManager.validate()) bloc.add(record);
-    else bloc.add(new LoginFailedForSeveralAttempts());
+    return bloc.addAndWait(SpamManager.validate() ? record : new LoginFailedForSeveralAttempts());
   };
 
   return (

@@ -7,9 +7,7 @@ import { PasswordResetSubmitted, PasswordResetViewStarted } from '@/blocs/passwo
 import {
   PasswordResetLoadFailure,
   PasswordResetLoadInProgress,
-  PasswordResetSubmissionFailure,
   PasswordResetSubmissionInProgress,
-  PasswordResetSubmissionSuccess,
   type PasswordResetState,
 } from '@/blocs/password_reset/password_reset_state';
 import { LocalVideos, resolveVideoAsset } from '@/constants/local_videos';
@@ -43,14 +41,10 @@ interface _ResetScreenState {
   readonly fieldManager: FieldManager<PasswordResetFields>;
   readonly writeUsername: (text: string) => void;
   readonly writeOtp: (text: string) => void;
-  /** False while an earlier submit waits for its answer: a second tap sends nothing. */
-  readonly beginSubmit: () => boolean;
-  readonly endSubmit: () => void;
 }
 
 function _createScreenState(): _ResetScreenState {
   const record = new PasswordResetSubmitted();
-  let submitting = false;
   return {
     record,
     formKey: createFormKey(),
@@ -60,14 +54,6 @@ function _createScreenState(): _ResetScreenState {
     },
     writeOtp: (text) => {
       record.otp = text;
-    },
-    beginSubmit: () => {
-      if (submitting) return false;
-      submitting = true;
-      return true;
-    },
-    endSubmit: () => {
-      submitting = false;
     },
   };
 }
@@ -86,10 +72,8 @@ function ResetForm({ bloc, screenState, otpTypes }: { bloc: PasswordResetBloc; s
   const { record, formKey, fieldManager, writeUsername, writeOtp } = screenState;
   // The request section follows the user name as it is typed.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const submit = () => {
-    if (!fieldManager.validate(formKey)) return;
-    if (screenState.beginSubmit()) bloc.add(record);
-  };
+  // The bloc's answer holds the button: a second tap before it sends nothing.
+  const submit = () => (fieldManager.validate(formKey) ? bloc.addAndWait(record) : undefined);
   return (
     <StandardForm formKey={formKey}>
       <View testID="password-reset-form">
@@ -138,13 +122,6 @@ export function PasswordResetPage() {
   const theme = useAppTheme();
   const bloc = usePasswordResetBloc();
   const [screenState] = useState(_createScreenState);
-
-  useEffect(() => {
-    const subscription = bloc.state.subscribe((state) => {
-      if (state instanceof PasswordResetSubmissionFailure || state instanceof PasswordResetSubmissionSuccess) screenState.endSubmit();
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, screenState]);
 
   const card = (state: PasswordResetState | undefined) => {
     if (state instanceof PasswordResetLoadInProgress || state instanceof PasswordResetSubmissionInProgress) {

@@ -7,7 +7,6 @@ import { RegisterSubmitted, RegisterViewStarted } from '@/blocs/register/registe
 import {
   RegisterCriteriaLoadFailure,
   RegisterCriteriaLoadInProgress,
-  RegisterSubmissionFailure,
   RegisterSubmissionLoading,
   RegisterSubmissionSuccess,
   type RegisterState,
@@ -65,9 +64,6 @@ interface _RegisterScreenState {
   readonly fieldManager: FieldManager<RegisterFields>;
   /** The form's save and change callbacks write into the record through this. */
   readonly write: <K extends keyof RegisterSubmitFields>(key: K, value: RegisterSubmitFields[K]) => void;
-  /** False while an earlier submit waits for its answer: a second tap sends nothing. */
-  readonly beginSubmit: () => boolean;
-  readonly endSubmit: () => void;
 }
 
 function _createScreenState(referrerCode: string | undefined): _RegisterScreenState {
@@ -77,7 +73,6 @@ function _createScreenState(referrerCode: string | undefined): _RegisterScreenSt
     if (createReferralCodeRegExp().test(referrerCode)) record.referrerCode = referrerCode;
     else logWarning('RegisterPage => the referrer code of the route is not a referral code; ignored');
   }
-  let submitting = false;
   return {
     record,
     formKey: createFormKey(),
@@ -86,14 +81,6 @@ function _createScreenState(referrerCode: string | undefined): _RegisterScreenSt
     fieldManager: generateFieldManager(Object.values(RegisterFields)),
     write: (key, value) => {
       record[key] = value;
-    },
-    beginSubmit: () => {
-      if (submitting) return false;
-      submitting = true;
-      return true;
-    },
-    endSubmit: () => {
-      submitting = false;
     },
   };
 }
@@ -198,10 +185,8 @@ function RegisterForm({
     );
   };
 
-  const submit = () => {
-    if (!fieldManager.validate(formKey)) return;
-    if (screenState.beginSubmit()) bloc.add(record);
-  };
+  // The bloc's answer holds the button: a second tap before it sends nothing.
+  const submit = () => (fieldManager.validate(formKey) ? bloc.addAndWait(record) : undefined);
 
   const { setup } = criteria;
   const birthday = rules[RegisterFields.birthday];
@@ -469,13 +454,6 @@ export function RegisterPage({ referrerCode }: RegisterPageProps) {
     togglePassword: () => setPasswordHidden((hidden) => !hidden),
     toggleConfirm: () => setConfirmHidden((hidden) => !hidden),
   };
-
-  useEffect(() => {
-    const subscription = bloc.state.subscribe((state) => {
-      if (state instanceof RegisterSubmissionFailure) screenState.endSubmit();
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, screenState]);
 
   const card = (state: RegisterState | undefined) => {
     if (

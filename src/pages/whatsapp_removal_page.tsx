@@ -32,10 +32,6 @@ function _createScreenState() {
   const record = new OtpRemovalSubmitted(OtpChannels.whatsApp);
   const formKey = createFormKey();
   const fieldManager = generateFieldManager(Object.values(OtpFields));
-  let submitting = false;
-  bloc.state.subscribe((state) => {
-    if (!(state instanceof OtpRemovalInProgress)) submitting = false;
-  });
   return {
     bloc,
     formKey,
@@ -43,15 +39,15 @@ function _createScreenState() {
     writeOtp: (otp: string) => {
       record.otp = otp;
     },
+    // Its promise (the bloc's answer) holds the submit button: a second tap before it sends nothing.
     submit: (onSuccess: (() => void) | undefined) => {
-      if (submitting || !fieldManager.validate(formKey)) return;
-      submitting = true;
+      if (!fieldManager.validate(formKey)) return undefined;
       // Back to the profile first, so the back office's message shows over it.
       record.onSuccess = () => {
         backClosingOverlays();
         onSuccess?.();
       };
-      bloc.add(record);
+      return bloc.addAndWait(record);
     },
   };
 }

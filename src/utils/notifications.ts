@@ -91,6 +91,28 @@ export function showPopupDialog(options: PopupDialogOptions): () => void {
   return () => closeDialog(id);
 }
 
+/**
+ * A `PopupDialog` with the cancel button that answers the question: true once OK closed it, false
+ * for any other close (cancel, a tap beside it, the back key, a replace-all of the screens). The
+ * OK action, if given, runs before the answer.
+ */
+export function confirmPopupDialog(options: Omit<PopupDialogOptions, 'showCancel'>): Promise<boolean> {
+  return new Promise((answer) => {
+    const id = _nextId++;
+    const onOkPressed = () => {
+      options.onOkPressed?.();
+      answer(true);
+    };
+    _dialogs.next([..._dialogs.getValue(), { id, kind: 'custom', options: { ...options, showCancel: true, onOkPressed } }]);
+    const subscription = _dialogs.subscribe((dialogs) => {
+      if (dialogs.some((dialog) => dialog.id === id)) return;
+      subscription.unsubscribe();
+      // The dialog closes just before its OK action runs: a later microtask tells OK from the rest.
+      void Promise.resolve().then(() => answer(false));
+    });
+  });
+}
+
 /** Closes one dialog; the others stay. Nothing when it is already closed. */
 export function closeDialog(id: number): void {
   const dialogs = _dialogs.getValue();

@@ -21,6 +21,7 @@ import {
   type PasswordFormState,
 } from '@/pages/account/password_change_form';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { StandardContainer } from '@/widgets/containers/standard_container';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { TextFieldUnit } from '@/widgets/form/units/text_field_unit';
@@ -30,7 +31,10 @@ import { StandardScrollView } from '@/widgets/scrolling/standard_scroll_view';
 const SWITCH_ON = '#2E7D32';
 const SWITCH_OFF = '#9E9E9E';
 
-/** The 50 × 25 switch with a white knob that slides in 200 ms. */
+/**
+ * The 50 × 25 switch with a white knob that slides in 200 ms. A promise that `onChanged` returns
+ * (the bloc's answer) holds it: flips meanwhile, two in one turn included, are dropped.
+ */
 export function ToggleSwitch({
   value,
   onChanged,
@@ -38,11 +42,12 @@ export function ToggleSwitch({
   testID,
 }: {
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onChanged: (value: boolean) => unknown;
   accessibilityLabel: string;
   testID?: string;
 }) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  const flight = useSingleFlight();
   useEffect(() => {
     Animated.timing(position, { toValue: value ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [position, value]);
@@ -52,7 +57,7 @@ export function ToggleSwitch({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       aria-checked={value}
-      onPress={() => onChanged(!value)}
+      onPress={() => flight.run(() => onChanged(!value))}
       testID={testID}
     >
       <View style={[styles.track, { backgroundColor: value ? SWITCH_ON : SWITCH_OFF }]}>
@@ -70,7 +75,7 @@ export function MobileAppPasswordForm({
 }: {
   profile: MyCurrentProfileResponse;
   state: PasswordFormState<MobileAppPasswordSubmitted>;
-  onSubmit: (record: MobileAppPasswordSubmitted) => void;
+  onSubmit: (record: MobileAppPasswordSubmitted) => Promise<unknown>;
 }) {
   const t = useTranslate();
   return (
@@ -131,7 +136,7 @@ function ApkSettingsContent({
         </View>
       </StandardContainer>
       <StandardContainer margin={{ horizontal: 10, vertical: 5 }}>
-        <MobileAppPasswordForm profile={profile} state={passwordState} onSubmit={(record) => bloc.add(record)} />
+        <MobileAppPasswordForm profile={profile} state={passwordState} onSubmit={(record) => bloc.addAndWait(record)} />
       </StandardContainer>
     </StandardScrollView>
   );
@@ -152,7 +157,7 @@ export function ApkSettingsPage() {
     const record = new AllowApkLoginSubmitted();
     return (value: boolean) => {
       record.allowApkLogin = value;
-      bloc.add(record);
+      return bloc.addAndWait(record);
     };
   });
   useEffect(() => () => bloc.dispose(), [bloc]);

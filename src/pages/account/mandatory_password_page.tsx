@@ -36,7 +36,7 @@ export function PasswordForm({ state }: { state: PasswordFormState<PasswordSubmi
               kind="mandatory"
               state={state}
               showCurrent={showCurrent}
-              onSubmit={(record) => bloc.add(record)}
+              onSubmit={(record) => bloc.addAndWait(record)}
               testID="mandatory-password"
             />
           </StandardContainer>

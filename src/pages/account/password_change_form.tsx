@@ -99,11 +99,15 @@ export function passwordOtpParts<R extends PasswordRecord>(
   };
 }
 
-/** Validates and, when valid, hands the record on and empties the three password fields. */
-export function submitPasswordForm<R extends PasswordRecord>(state: PasswordFormState<R>, onSubmit: (record: R) => void): void {
-  if (!state.fieldManager.validate(state.formKey)) return;
-  onSubmit(state.record);
+/**
+ * Validates and, when valid, hands the record on and empties the three password fields. Gives
+ * what `onSubmit` gave (the bloc's answer, which holds the submit button).
+ */
+export function submitPasswordForm<R extends PasswordRecord>(state: PasswordFormState<R>, onSubmit: (record: R) => unknown): unknown {
+  if (!state.fieldManager.validate(state.formKey)) return undefined;
+  const sent = onSubmit(state.record);
   for (const text of [state.oldPassword, state.newPassword, state.confirmPassword]) text.setText('');
+  return sent;
 }
 
 const _labels: Record<PasswordFormKind, { old: string; new: string; confirm: string }> = {
@@ -129,7 +133,8 @@ export function PasswordChangeForm<R extends PasswordRecord>({
   kind: PasswordFormKind;
   state: PasswordFormState<R>;
   showCurrent: boolean;
-  onSubmit: (record: R) => void;
+  /** Its promise (the bloc's answer) holds the submit button. */
+  onSubmit: (record: R) => Promise<unknown>;
   header?: React.ReactNode;
   beforeSubmit?: React.ReactNode;
   afterSubmit?: React.ReactNode;

@@ -46,7 +46,7 @@ function PasswordPageForm({
         kind="password"
         state={state}
         showCurrent
-        onSubmit={(record) => bloc.add(record)}
+        onSubmit={(record) => bloc.addAndWait(record)}
         {...passwordOtpParts(state, profile.passwordOtpTypes, profile.readyForOtp, 'password')}
         testID="password"
       />

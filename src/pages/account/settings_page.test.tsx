@@ -108,9 +108,12 @@ describe('SettingsPage', () => {
   it('clears the games history only after the confirmation', async () => {
     await renderPage();
     fireEvent.press(screen.getByTestId('settings-clear'));
-    fireEvent.press(screen.getByTestId('popup-dialog-cancel'));
+    // The next tap comes in a later turn, once the dialog has answered.
+    await act(async () => fireEvent.press(screen.getByTestId('popup-dialog-cancel')));
     expect(clearGamesHistory).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('settings-clear'));
+    fireEvent.press(screen.getByTestId('settings-clear'));
+    expect(screen.getAllByTestId('popup-dialog')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('popup-dialog-ok'));
     expect(clearGamesHistory).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,7 @@ import { ConfigSettings } from '@/utils/config_settings';
 import { clearGamesHistory } from '@/utils/games_manager';
 import { logError } from '@/utils/loggers';
 import { isBiometricsLoginEnabled, setBiometricsLoginEnabled } from '@/utils/login_settings';
-import { showPopupDialog } from '@/utils/notifications';
+import { confirmPopupDialog } from '@/utils/notifications';
 import { StandardContainer } from '@/widgets/containers/standard_container';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { PrimaryButton } from '@/widgets/form/buttons/primary_button';
@@ -100,10 +100,10 @@ function SecurityCard() {
 function CacheCard() {
   const t = useTranslate();
   const theme = useAppTheme();
+  // The dialog's answer holds the button, so quick taps open one dialog.
   const clear = () =>
-    showPopupDialog({
+    confirmPopupDialog({
       message: t('clear_cache_confirmation'),
-      showCancel: true,
       leading: <GlyphIcon glyph="report" size={30} color={theme.colors.error} />,
       onOkPressed: () => void clearGamesHistory().catch((error: unknown) => logError(`SettingsPage.clearGamesHistory => ${String(error)}`)),
     });

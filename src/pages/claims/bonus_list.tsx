@@ -14,10 +14,10 @@ import { ClaimsProgress } from '@/widgets/claims/claims_progress';
 import { PromotionTimer } from '@/widgets/promotion_timer';
 
 export interface BonusCallbacks {
-  onActivated: (recId: string, amount: number) => void;
-  onClaimed: (recId: string) => void;
-  onCancelled: (recId: string) => void;
-  onExpired: (recId: string) => void;
+  onActivated: (recId: string, amount: number) => unknown;
+  onClaimed: (recId: string) => unknown;
+  onCancelled: (recId: string) => unknown;
+  onExpired: (recId: string) => unknown;
 }
 
 /** The warning of a joined bonus: expired, expired unclaimed, or a locked balance too low. */

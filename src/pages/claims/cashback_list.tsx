@@ -25,12 +25,12 @@ import { PromotionTimer } from '@/widgets/promotion_timer';
 
 export interface PeriodCallbacks {
   /** The promotion's own id (none when the entry has none) and the entry's amount. */
-  onActivated: (promotionId: string | undefined, amount: number) => void;
+  onActivated: (promotionId: string | undefined, amount: number) => unknown;
   /** The entry's joining (empty for an auto-join entry), its auto-join flag and its period's start. */
-  onClaimed: (recId: string, autoJoin: boolean | undefined, startDate: Date) => void;
-  onCancelled: (recId: string) => void;
-  onExpired: (recId: string) => void;
-  onAutoRenewed: (recId: string) => void;
+  onClaimed: (recId: string, autoJoin: boolean | undefined, startDate: Date) => unknown;
+  onCancelled: (recId: string) => unknown;
+  onExpired: (recId: string) => unknown;
+  onAutoRenewed: (recId: string) => unknown;
 }
 
 /** The twin fields of the two kinds: the amount's label and the countdown's. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocEventStateBuilder } from '@/blocs/bloc_event_state_builder';
@@ -48,6 +48,7 @@ import { BonusList } from '@/pages/claims/bonus_list';
 import { CashbackList, CommissionList, type PeriodCallbacks } from '@/pages/claims/cashback_list';
 import { categoryChoices, filterEntries, gameTypeChoices } from '@/pages/claims/claim_card_rules';
 import { CombinePromoList } from '@/pages/claims/combine_promo_list';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { ClaimFilters, NO_CATEGORY } from '@/widgets/claims/claim_filters';
 import { ClaimsNote } from '@/widgets/claims/claims_note';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
@@ -70,31 +71,19 @@ interface TabKind<R extends ClaimsListReply, I extends Entry> {
   readonly controller: RegisteredClass<ClaimsListController<R>>;
   readonly entries: (reply: R) => readonly I[] | undefined;
   /** The kind's card list, its callbacks turned into events through `send`. */
-  readonly list: (parts: { filters: ReactNode; note: ReactNode; items: readonly I[] }, send: (event: ClaimsEvent) => void) => ReactNode;
+  readonly list: (parts: { filters: ReactNode; note: ReactNode; items: readonly I[] }, send: Send) => ReactNode;
 }
+
+/** Hands a card's action to the tab's bloc; gives the action's answer, or nothing when dropped. */
+type Send = (event: ClaimsEvent) => Promise<void> | undefined;
 
 /**
  * Sends a card's action to the bloc unless one is under way: from the tap until the bloc has
- * finished with it, further taps anywhere on the tab are dropped.
+ * finished with it (the list reloaded), further taps anywhere on the tab are dropped.
  */
-function useActionSender(bloc: ClaimsBloc): (event: ClaimsEvent) => void {
-  const acting = useRef(false);
-  useEffect(() => {
-    let started = false;
-    const subscription = bloc.state.subscribe((state) => {
-      if (state instanceof PromotionActionInProgress) started = true;
-      else if (started) {
-        started = false;
-        acting.current = false;
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return (event) => {
-    if (acting.current) return;
-    acting.current = true;
-    bloc.add(event);
-  };
+function useActionSender(bloc: ClaimsBloc): Send {
+  const flight = useSingleFlight();
+  return (event) => flight.run(() => bloc.addAndWait(event));
 }
 
 interface Filters {
@@ -113,7 +102,7 @@ function TabList<R extends ClaimsListReply, I extends Entry>({
   config: TabKind<R, I>;
   state: ClaimsState | undefined;
   filters: Filters;
-  send: (event: ClaimsEvent) => void;
+  send: Send;
 }) {
   const reply = useController(registry.tryFind(config.controller, claimsControllerTag(config.kind)))?.response;
   if (reply === undefined) {
@@ -153,7 +142,7 @@ function ClaimsTab<R extends ClaimsListReply, I extends Entry>({ config }: { con
   );
 }
 
-function periodCallbacks(kind: number, send: (event: ClaimsEvent) => void): PeriodCallbacks {
+function periodCallbacks(kind: number, send: Send): PeriodCallbacks {
   return {
     onActivated: (id, amount) => send(new PromotionActivated(kind, id, amount)),
     onClaimed: (recId, autoJoin, startDate) => send(new PromotionClaimed(kind, recId, autoJoin, startDate)),

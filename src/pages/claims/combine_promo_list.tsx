@@ -14,10 +14,10 @@ import type { PromotionInfo } from '@/widgets/claims/promotion_info';
 
 export interface CombinePromoCallbacks {
   /** The combined promotion's id, none when the entry has none. */
-  onActivated: (combinePromoId: string | undefined) => void;
-  onClaimed: (recId: string, autoJoin: boolean | undefined) => void;
-  onCancelled: (recId: string, combinePromoId: string | undefined) => void;
-  onExpired: (recId: string, combinePromoId: string | undefined) => void;
+  onActivated: (combinePromoId: string | undefined) => unknown;
+  onClaimed: (recId: string, autoJoin: boolean | undefined) => unknown;
+  onCancelled: (recId: string, combinePromoId: string | undefined) => unknown;
+  onExpired: (recId: string, combinePromoId: string | undefined) => unknown;
 }
 
 /** The info dialog's texts: the combined promotion's own, and the last part's as the inner ones. */

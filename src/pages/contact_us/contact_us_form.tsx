@@ -53,7 +53,8 @@ export function ContactUsForm({
   write: ContactUsRecordWriter;
   sessionUsername: string | undefined;
   fieldManager: FieldManager<ContactUsFields>;
-  onSubmit: () => void;
+  /** Its promise (the bloc's answer) holds the submit button. */
+  onSubmit: () => Promise<unknown>;
 }) {
   const t = useTranslate();
   const [formKey] = useState(createFormKey);
@@ -61,8 +62,8 @@ export function ContactUsForm({
   const { record } = write;
   const submit = () => {
     // Saving runs every writer, so the record holds the session's user name when logged in.
-    if (!fieldManager.validate(formKey)) return;
-    onSubmit();
+    if (!fieldManager.validate(formKey)) return undefined;
+    return onSubmit();
   };
   return (
     <StandardForm formKey={formKey}>

@@ -101,7 +101,7 @@ export function ContactUsPage() {
             write={write}
             sessionUsername={sessionUsername}
             fieldManager={fieldManager}
-            onSubmit={() => bloc.add(write.record)}
+            onSubmit={() => bloc.addAndWait(write.record)}
           />
         </StandardContainer>
       </ScrollView>

@@ -13,7 +13,7 @@ import { redirectToDepositPage } from '@/routes/redirections';
 import { argb } from '@/themes/themes';
 import { copyToClipboard } from '@/utils/clipboard';
 import { formatPaymentType } from '@/utils/formattings';
-import { displaySnackbar, showPopupDialog } from '@/utils/notifications';
+import { confirmPopupDialog, displaySnackbar } from '@/utils/notifications';
 import { createValidator } from '@/utils/validations';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { generateFieldManager, type FieldManager } from '@/widgets/form/field_manager';
@@ -283,7 +283,8 @@ function TransactionReceipt<F>({ form, supported }: { form: DepositForm<DepositS
 
 /**
  * The "deposit" button: the form is saved and checked, then the player confirms, and "ok" adds
- * the model itself to the bloc. Disabled while a deposit is on its way.
+ * the model itself to the bloc. From the tap until the dialog's cancel or the deposit's answer
+ * the button holds, so quick taps open one confirmation and book one deposit.
  */
 export function DepositSubmitButton<F>({ bloc, model, fieldManager, formKey, isSubmitting, beforeSend }: {
   bloc: DepositBloc;
@@ -296,20 +297,16 @@ export function DepositSubmitButton<F>({ bloc, model, fieldManager, formKey, isS
 }) {
   const t = useTranslate();
   const submit = () => {
-    if (!fieldManager.validate(formKey)) return;
-    let sent = false;
-    showPopupDialog({
+    if (!fieldManager.validate(formKey)) return undefined;
+    let sent: Promise<void> | undefined;
+    return confirmPopupDialog({
       leading: <AssetPicture path="assets/images/menu/primary/deposit.svg" width={30} />,
       message: t('deposit_confirmation'),
-      showCancel: true,
       onOkPressed: () => {
-        // The dialog closes on the first press; a second one must not send again.
-        if (sent || bloc.isSubmitting) return;
-        sent = true;
         beforeSend?.();
-        bloc.add(model);
+        sent = bloc.addAndWait(model);
       },
-    });
+    }).then(() => sent);
   };
   return (
     <View style={styles.submit}>

@@ -63,12 +63,16 @@ describe('FavouriteGamesPage', () => {
     fireEvent.press(screen.getByTestId('favourite-7-0-remove'));
     // The back office's name stays text inside the dialog's markup.
     expect(screen.getByTestId('favourite-dialog-message')).toHaveTextContent('Remove <b>Gates</b> of Olympus from your favourite games?');
-    fireEvent.press(screen.getByTestId('popup-dialog-barrier', { includeHiddenElements: true }));
+    // Each next tap comes in a later turn, once the dialog has answered.
+    await act(async () => fireEvent.press(screen.getByTestId('popup-dialog-barrier', { includeHiddenElements: true })));
     fireEvent.press(screen.getByTestId('favourite-7-0-remove'));
-    fireEvent.press(screen.getByTestId('popup-dialog-cancel'));
+    await act(async () => fireEvent.press(screen.getByTestId('popup-dialog-cancel')));
     expect(getFavouriteGames()).toHaveLength(4);
 
+    // Quick taps open one dialog, whose OK toggles the game once.
     fireEvent.press(screen.getByTestId('favourite-7-0-remove'));
+    fireEvent.press(screen.getByTestId('favourite-7-0-remove'));
+    expect(screen.getAllByTestId('popup-dialog')).toHaveLength(1);
     await act(async () => {
       fireEvent.press(screen.getByTestId('popup-dialog-ok'));
     });

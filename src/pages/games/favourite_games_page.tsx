@@ -11,7 +11,8 @@ import { relaunchGame, toggleStoredFavourite } from '@/pages/home/recently_playe
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { useAppTheme } from '@/themes/themes';
 import { getFavouriteGames } from '@/utils/games_manager';
-import { showPopupDialog } from '@/utils/notifications';
+import { confirmPopupDialog } from '@/utils/notifications';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { ALL_VENDORS, displayVendorFilters } from '@/widgets/bottom_sheets/vendor_filters';
 import { GlyphIcon, type IconGlyph } from '@/widgets/icons/glyph_icon';
 import { NetworkPicture } from '@/widgets/images/network_picture';
@@ -30,12 +31,15 @@ function pictureOf(game: GameInfo): string | undefined {
   return game.gameCode === undefined ? undefined : resolveGameImageUrl(game.gameCode, game.gameImage);
 }
 
-/** Asks before removing: only "ok" removes, "cancel" or a tap beside the dialog keeps it. */
-function confirmRemoval(game: GameInfo, translate: ReturnType<typeof useTranslate>): void {
+/**
+ * Asks before removing: only "ok" removes, "cancel" or a tap beside the dialog keeps it. Settles
+ * when the dialog has closed.
+ */
+function confirmRemoval(game: GameInfo, translate: ReturnType<typeof useTranslate>): Promise<unknown> {
   // The dialog's message would be read as HTML (escaped markup included), so the question with the
   // back office's name goes in as plain text under the picture.
   const question = translate('favourite_dialog_content', [game.gameTitle ?? game.gameName ?? '']);
-  showPopupDialog({
+  return confirmPopupDialog({
     leading: (
       <View style={styles.dialogHead}>
         <NetworkPicture uri={pictureOf(game)} style={styles.dialogPicture} testID="favourite-dialog-picture" />
@@ -44,7 +48,6 @@ function confirmRemoval(game: GameInfo, translate: ReturnType<typeof useTranslat
         </Text>
       </View>
     ),
-    showCancel: true,
     onOkPressed: () => void toggleStoredFavourite(game),
   });
 }
@@ -60,6 +63,8 @@ function ActionButton({ icon, label, onPressed, testID }: { icon: IconGlyph; lab
 
 function FavouriteGame({ game, testID }: { game: GameInfo; testID: string }) {
   const t = useTranslate();
+  // One dialog for quick taps: two would each toggle the game, taking it out and back in.
+  const removal = useSingleFlight();
   const title = game.gameTitle ?? game.gameName ?? '';
   return (
     <View style={styles.card} testID={testID}>
@@ -72,7 +77,7 @@ function FavouriteGame({ game, testID }: { game: GameInfo; testID: string }) {
           {(game.category ?? '').toUpperCase()}
         </Text>
       </View>
-      <ActionButton icon="delete_forever" label={t('remove_from_favourites')} onPressed={() => confirmRemoval(game, t)} testID={`${testID}-remove`} />
+      <ActionButton icon="delete_forever" label={t('remove_from_favourites')} onPressed={() => removal.run(() => confirmRemoval(game, t))} testID={`${testID}-remove`} />
       <View style={styles.gap} />
       <ActionButton icon="play_arrow" label={`${t('play')} ${title}`} onPressed={() => relaunchGame(game)} testID={`${testID}-play`} />
     </View>

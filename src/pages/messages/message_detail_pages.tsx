@@ -16,7 +16,8 @@ import { MessageDetail } from '@/pages/messages/message_detail';
 import { createReplyFormState, ReplyMessageForm } from '@/pages/messages/reply_message_form';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { useAppTheme } from '@/themes/themes';
-import { showPopupDialog } from '@/utils/notifications';
+import { confirmPopupDialog } from '@/utils/notifications';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { StandardContainer } from '@/widgets/containers/standard_container';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { GlyphIcon } from '@/widgets/icons/glyph_icon';
@@ -67,15 +68,24 @@ export function AnnouncementDetailPage({ messageId }: { messageId: string }) {
   );
 }
 
-function DeleteButton({ onConfirmed }: { onConfirmed: () => void }) {
+/**
+ * The delete icon. From the tap until the deletion's answer (or the dialog's cancel) further taps
+ * are dropped, so quick taps open one dialog and send one deletion.
+ */
+function DeleteButton({ onConfirmed }: { onConfirmed: () => Promise<unknown> }) {
   const t = useTranslate();
   const theme = useAppTheme();
+  const flight = useSingleFlight();
   const confirm = () =>
-    showPopupDialog({
-      leading: <GlyphIcon glyph="delete_forever_outlined" size={30} color={theme.colors.primary} testID="confirm-delete-icon" />,
-      message: t('confirm_delete_ticket'),
-      showCancel: true,
-      onOkPressed: onConfirmed,
+    flight.run(() => {
+      let deleted: Promise<unknown> | undefined;
+      return confirmPopupDialog({
+        leading: <GlyphIcon glyph="delete_forever_outlined" size={30} color={theme.colors.primary} testID="confirm-delete-icon" />,
+        message: t('confirm_delete_ticket'),
+        onOkPressed: () => {
+          deleted = onConfirmed();
+        },
+      }).then(() => deleted);
     });
   return (
     <Pressable
@@ -108,7 +118,7 @@ export function InboxDetailPage({ messageId }: { messageId: string }) {
           {t('message_action_failed')}
         </Text>
       ) : null}
-      <ReplyMessageForm recId={messageId} formState={formState} onReplied={(record) => bloc.add(record)} />
+      <ReplyMessageForm recId={messageId} formState={formState} onReplied={(record) => bloc.addAndWait(record)} />
     </View>
   );
 
@@ -129,7 +139,7 @@ export function InboxDetailPage({ messageId }: { messageId: string }) {
       showAppBar
       title={t('inbox')}
       // There in every state, so a thread that does not load can still be deleted.
-      actions={[<DeleteButton key="delete" onConfirmed={() => bloc.add(new MessageDeleted([messageId]))} />]}
+      actions={[<DeleteButton key="delete" onConfirmed={() => bloc.addAndWait(new MessageDeleted([messageId]))} />]}
       resizeForKeyboard
       body={<BlocEventStateBuilder bloc={bloc} builder={body} />}
       testID="inbox-detail-page"

@@ -137,7 +137,9 @@ describe('an inbox thread', () => {
     await openThread();
     const [home] = routes();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    fireEvent.press(await screen.findByTestId('popup-dialog-cancel'));
+    const cancel = await screen.findByTestId('popup-dialog-cancel');
+    // The next tap comes in a later turn, once the dialog has answered.
+    await act(async () => fireEvent.press(cancel));
     expect(deleteMessage).not.toHaveBeenCalled();
     expect(screen.getByTestId('message-detail')).toBeOnTheScreen();
 

@@ -58,9 +58,8 @@ export function NewMessageTab() {
   const writeSubject = (value: string | undefined) => {
     write.subject(value ?? subjects[0]);
   };
-  const submit = () => {
-    if (fieldManager.validate(formKey)) bloc.add(record);
-  };
+  // The bloc's answer holds the button: a second tap before it sends nothing.
+  const submit = () => (fieldManager.validate(formKey) ? bloc.addAndWait(record) : undefined);
 
   const form = () => (
     <PageScaffoldScrollView ref={(view) => fieldManager.bindScrollView(view)} sidePadding testID="new-message-form">

@@ -54,14 +54,15 @@ export function ReplyMessageForm({
 }: {
   recId: string;
   formState: ReplyFormState;
-  onReplied: (record: MessageReplied) => void;
+  /** Its promise (the bloc's answer) holds the submit button. */
+  onReplied: (record: MessageReplied) => Promise<unknown>;
 }) {
   const t = useTranslate();
   const { formKey, record, fieldManager, text, write } = formState;
   const submit = () => {
-    if (!fieldManager.validate(formKey)) return;
+    if (!fieldManager.validate(formKey)) return undefined;
     write.recId(recId);
-    onReplied(record);
+    return onReplied(record);
   };
   return (
     <StandardForm formKey={formKey}>

@@ -59,10 +59,11 @@ function AccountForm({ bloc, criteria, model, isSubmitting }: { bloc: MyAccountB
   const asksOtp = criteria.paymentAccountOtpTypes.length > 0;
   const failed = (field: BankAccountFields) => () => fieldManager.registerInvalidField(field);
 
+  // The bloc's answer holds the button: a second tap before it sends nothing.
   const submit = () => {
-    if (!fieldManager.validate(formKey)) return;
+    if (!fieldManager.validate(formKey)) return undefined;
     if (!asksOtp) assign(model, { otp: undefined });
-    bloc.add(model);
+    return bloc.addAndWait(model);
   };
 
   return (

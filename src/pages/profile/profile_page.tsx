@@ -154,9 +154,8 @@ function ProfileForm({ screen, profile }: { screen: _ScreenState; profile: MyCur
       (error: unknown) => logWarning(`ProfilePage => contact number not copied, ex:${String(error)}`),
     );
   };
-  const submit = () => {
-    if (fieldManager.validate(formKey)) bloc.add(event);
-  };
+  // The bloc's answer holds the button: a second tap before it sends nothing.
+  const submit = () => (fieldManager.validate(formKey) ? bloc.addAndWait(event) : undefined);
 
   return (
     <ScrollView

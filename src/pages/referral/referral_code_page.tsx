@@ -43,9 +43,8 @@ function _createScreenState(): ScreenState {
 function ReferralCodeForm({ screen }: { screen: ScreenState }) {
   const t = useTranslate();
   const { bloc, formKey, fieldManager, event, writeCode } = screen;
-  const submit = () => {
-    if (fieldManager.validate(formKey)) bloc.add(event);
-  };
+  // The bloc's answer holds the button: a second code sent meanwhile would be refused as taken.
+  const submit = () => (fieldManager.validate(formKey) ? bloc.addAndWait(event) : undefined);
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" ref={(view) => fieldManager.bindScrollView(view)}>
       <StandardForm formKey={formKey}>

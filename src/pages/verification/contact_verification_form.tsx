@@ -29,7 +29,8 @@ interface _VerificationScreenState {
   readonly record: OtpVerificationSubmitted;
   readonly fieldManager: FieldManager<OtpFields>;
   readonly writeOtp: (otp: string) => void;
-  readonly submit: (onSuccess: (() => void) | undefined) => void;
+  /** Its promise (the bloc's answer) holds the submit button: a second tap before it sends nothing. */
+  readonly submit: (onSuccess: (() => void) | undefined) => Promise<void> | undefined;
 }
 
 function _createScreenState(channelType: number): _VerificationScreenState {
@@ -37,10 +38,6 @@ function _createScreenState(channelType: number): _VerificationScreenState {
   const record = new OtpVerificationSubmitted(channelType);
   const formKey = createFormKey();
   const fieldManager = generateFieldManager(Object.values(OtpFields));
-  let submitting = false;
-  bloc.state.subscribe((state) => {
-    if (!(state instanceof OtpVerificationInProgress)) submitting = false;
-  });
   return {
     bloc,
     formKey,
@@ -50,11 +47,9 @@ function _createScreenState(channelType: number): _VerificationScreenState {
       record.otp = otp;
     },
     submit: (onSuccess) => {
-      // A second tap before the answer sends nothing.
-      if (submitting || !fieldManager.validate(formKey)) return;
-      submitting = true;
+      if (!fieldManager.validate(formKey)) return undefined;
       record.onSuccess = onSuccess;
-      bloc.add(record);
+      return bloc.addAndWait(record);
     },
   };
 }

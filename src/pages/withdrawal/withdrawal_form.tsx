@@ -69,10 +69,11 @@ function WithdrawalForm({ bloc, criteria, model, isSubmitting }: { bloc: Withdra
   const asksOtp = otpTypes !== undefined && otpTypes.length > 0;
   const account = model.account;
 
+  // The bloc's answer holds the button: a second tap before it sends nothing.
   const submit = () => {
-    if (!fieldManager.validate(formKey)) return;
+    if (!fieldManager.validate(formKey)) return undefined;
     if (!asksOtp) assign(model, { otp: undefined });
-    bloc.add(model);
+    return bloc.addAndWait(model);
   };
 
   return (

@@ -8,8 +8,8 @@ import { PrimaryButton } from '@/widgets/form/buttons/primary_button';
 
 /**
  * "Take this promotion" of a bonus not joined yet: asks for the bonus's range and opens the
- * slider dialog. It is disabled from the tap until the answer, so quick taps ask once and open
- * one dialog.
+ * slider dialog. The question's promise holds the button from the tap until the answer, so quick
+ * taps ask once and open one dialog.
  */
 export function BonusSliderButton({
   bonusRecId,
@@ -19,13 +19,11 @@ export function BonusSliderButton({
 }: {
   bonusRecId?: string;
   releaseType?: number;
-  onActivated: (bonusRecId: string, amount: number) => void;
+  onActivated: (bonusRecId: string, amount: number) => unknown;
   testID?: string;
 }) {
   const t = useTranslate();
-  const asking = useRef(false);
   const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
   const [terms, setTerms] = useState<BonusSliderTerms | undefined>(undefined);
 
   useEffect(() => {
@@ -36,25 +34,20 @@ export function BonusSliderButton({
   }, []);
 
   const take = () => {
-    if (asking.current || terms !== undefined) return;
-    asking.current = true;
-    setBusy(true);
-    void triggerBonusSlider(
+    if (terms !== undefined) return undefined;
+    return triggerBonusSlider(
       bonusRecId,
       (answer) => {
         if (mounted.current) setTerms(answer);
       },
       releaseType,
-    ).finally(() => {
-      asking.current = false;
-      if (mounted.current) setBusy(false);
-    });
+    );
   };
   const close = () => setTerms(undefined);
 
   return (
     <>
-      <PrimaryButton label={t('take_this_promotion')} onPressed={busy ? undefined : take} testID={testID} />
+      <PrimaryButton label={t('take_this_promotion')} onPressed={take} testID={testID} />
       {terms !== undefined ? (
         <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
           <View style={styles.centre}>

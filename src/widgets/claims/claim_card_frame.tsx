@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
@@ -13,22 +13,14 @@ import { PageScaffoldListBuilder } from '@/widgets/scrolling/page_scaffold_list_
 const CARD_MARGIN = { left: 10, right: 10, top: 5, bottom: 5 };
 
 /**
- * A card's action button, centred. It reports one press: it stays disabled from then on, since
- * the tab shows its spinner for the action and builds the card anew afterwards.
+ * A card's action button, centred. The promise that `onPressed` returns (the action's answer)
+ * holds it: presses meanwhile are dropped.
  */
-export function ClaimButton({ labelKey, onPressed, testID }: { labelKey: string; onPressed: () => void; testID: string }) {
+export function ClaimButton({ labelKey, onPressed, testID }: { labelKey: string; onPressed: () => unknown; testID: string }) {
   const t = useTranslate();
-  const sent = useRef(false);
-  const [pending, setPending] = useState(false);
-  const press = () => {
-    if (sent.current) return;
-    sent.current = true;
-    setPending(true);
-    onPressed();
-  };
   return (
     <View style={styles.action}>
-      <PrimaryButton label={t(labelKey)} onPressed={pending ? undefined : press} testID={testID} />
+      <PrimaryButton label={t(labelKey)} onPressed={onPressed} testID={testID} />
     </View>
   );
 }

@@ -178,19 +178,24 @@ describe('ChestImage', () => {
 });
 
 describe('ClaimsAutoRenewalButton', () => {
-  it.each([true, false])('shows the setting %s and reports a toggle with the entry id, once', (autoRenew) => {
-    const onAutoRenewed = jest.fn();
+  it.each([true, false])('shows the setting %s and reports a toggle with the entry id, once until its answer', async (autoRenew) => {
+    let land: () => void = () => {};
+    const onAutoRenewed = jest.fn(() => new Promise<void>((resolve) => (land = resolve)));
     const { rerender } = render(<ClaimsAutoRenewalButton autoRenew={autoRenew} recId="jc-1" onAutoRenewed={onAutoRenewed} />);
     const toggle = () => screen.getByTestId('claims-auto-renewal-switch');
     expect(toggle()).toHaveProp('value', autoRenew);
 
-    fireEvent(toggle(), 'valueChange', !autoRenew);
-    fireEvent(toggle(), 'valueChange', !autoRenew);
+    act(() => {
+      fireEvent(toggle(), 'valueChange', !autoRenew);
+      fireEvent(toggle(), 'valueChange', !autoRenew);
+    });
     expect(onAutoRenewed.mock.calls).toEqual([['jc-1']]);
     expect(toggle()).toBeDisabled();
 
+    // The reloaded list brings the new setting, then the action's answer lands.
     rerender(<ClaimsAutoRenewalButton autoRenew={!autoRenew} recId="jc-1" onAutoRenewed={onAutoRenewed} />);
     expect(toggle()).toHaveProp('value', !autoRenew);
+    await act(async () => land());
     expect(toggle()).toBeEnabled();
     fireEvent(toggle(), 'valueChange', autoRenew);
     expect(onAutoRenewed).toHaveBeenCalledTimes(2);

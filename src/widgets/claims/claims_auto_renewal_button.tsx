@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
+import { useSingleFlight } from '@/utils/use_single_flight';
 
 const GREEN_800 = '#2E7D32';
 const GREY = '#9E9E9E';
@@ -9,8 +9,8 @@ const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 
 /**
  * The auto-renew switch of a joined entry. It shows the entry's setting as the back office last
- * sent it, either way, and reports a toggle once: it stays disabled until the setting comes back
- * changed (the list reloads after the action) or the card is built anew.
+ * sent it, either way. A promise that `onAutoRenewed` returns (the action's answer, which
+ * reloads the list) holds it disabled, and toggles meanwhile are dropped.
  */
 export function ClaimsAutoRenewalButton({
   autoRenew,
@@ -20,26 +20,13 @@ export function ClaimsAutoRenewalButton({
 }: {
   autoRenew: boolean;
   recId: string;
-  onAutoRenewed: (recId: string) => void;
+  onAutoRenewed: (recId: string) => unknown;
   testID?: string;
 }) {
   const t = useTranslate();
-  const sent = useRef(false);
-  const [pending, setPending] = useState(false);
-  const [shownFor, setShownFor] = useState(autoRenew);
-  if (shownFor !== autoRenew) {
-    setShownFor(autoRenew);
-    setPending(false);
-  }
-  useEffect(() => {
-    sent.current = false;
-  }, [autoRenew]);
-  const toggle = () => {
-    if (sent.current) return;
-    sent.current = true;
-    setPending(true);
-    onAutoRenewed(recId);
-  };
+  const flight = useSingleFlight();
+  const pending = flight.busy;
+  const toggle = () => flight.run(() => onAutoRenewed(recId));
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{`${t('auto_renew')}:`}</Text>

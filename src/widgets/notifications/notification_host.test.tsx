@@ -5,6 +5,8 @@ import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
 import {
   clearNotificationsForTests,
+  closeAllDialogs,
+  confirmPopupDialog,
   currentDialogs,
   displayDialog,
   displaySnackbar,
@@ -215,6 +217,58 @@ describe('the dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('popup-dialog')).not.toBeOnTheScreen();
     expect(onOkPressed).not.toHaveBeenCalled();
+  });
+
+  it('runs one action for two presses in one turn, OK twice or OK then cancel', () => {
+    const onOkPressed = jest.fn();
+    renderHost();
+    raise(() => displayDialog({ message: 'x', onOkPressed }));
+    const ok = screen.getByRole('button', { name: 'OK' });
+    // One act: the card is still drawn for the second press, as on a busy JavaScript thread.
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    expect(onOkPressed).toHaveBeenCalledTimes(1);
+
+    raise(() => {
+      showPopupDialog({ message: 'y', showCancel: true, onOkPressed });
+      displayDialog({ message: 'z' });
+    });
+    const [okOfFirst] = screen.getAllByRole('button', { name: 'OK' });
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    act(() => {
+      fireEvent.press(okOfFirst);
+      fireEvent.press(cancel);
+    });
+    expect(onOkPressed).toHaveBeenCalledTimes(2);
+    // Only its own dialog closed: the one above is still there.
+    expect(screen.getByText('z')).toBeOnTheScreen();
+  });
+
+  describe('confirmPopupDialog', () => {
+    it.each<[string, boolean, () => void]>([
+      ['OK', true, () => fireEvent.press(screen.getByRole('button', { name: 'OK' }))],
+      ['cancel', false, () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+      ['a tap beside it', false, () => fireEvent.press(screen.getByTestId('popup-dialog-barrier', { includeHiddenElements: true }))],
+      ['a replace-all of the screens', false, () => act(() => closeAllDialogs())],
+    ])('answers %s with %p, an OK only once its own action has run', async (_, expected, close) => {
+      const order: string[] = [];
+      renderHost();
+      let answer: Promise<boolean> | undefined;
+      raise(() => {
+        answer = confirmPopupDialog({ message: 'Delete this message?', onOkPressed: () => order.push('ok action') });
+      });
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+      close();
+      const answered = await answer!.then((value) => {
+        order.push('answer');
+        return value;
+      });
+      expect(answered).toBe(expected);
+      expect(order).toEqual(expected ? ['ok action', 'answer'] : ['answer']);
+      expect(currentDialogs()).toEqual([]);
+    });
   });
 
   it('shows the restricted-from-games notice by its code', () => {

@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
@@ -88,6 +88,14 @@ export function PopupDialog({
   const t = useTranslate();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
+  // The card stays on screen until the host draws again: a second press in the same turn (a quick
+  // double tap) must not run an action a second time.
+  const acted = useRef(false);
+  const once = (action: () => void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    action();
+  };
   return (
     <View
       testID={testID}
@@ -111,25 +119,25 @@ export function PopupDialog({
             accessibilityRole="button"
             accessibilityLabel={linkText}
             testID={`${testID}-link`}
-            onPress={() => {
+            onPress={once(() => {
               onClose();
               onLinkPressed?.();
-            }}
+            })}
           >
             {linkText}
           </Text>
         ) : null}
         <View style={styles.buttons}>
           {showCancel ? (
-            <SecondaryPopupButton label={cancelLabel ?? t('cancel')} onPressed={onClose} testID={`${testID}-cancel`} />
+            <SecondaryPopupButton label={cancelLabel ?? t('cancel')} onPressed={once(onClose)} testID={`${testID}-cancel`} />
           ) : null}
           <PrimaryPopupButton
             label={okLabel ?? t('ok')}
             testID={`${testID}-ok`}
-            onPressed={() => {
+            onPressed={once(() => {
               onClose();
               onOkPressed?.();
-            }}
+            })}
           />
         </View>
       </ScrollView>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initTranslations } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
@@ -41,5 +41,45 @@ describe('buttons', () => {
     expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['SubmitButton', SubmitButton as Button],
+    ['PrimaryButton', PrimaryButton as Button],
+    ['RedirectButton', RedirectButton as Button],
+  ])('%s holds presses while the promise of its callback is pending, two in one turn included', async (_, Component) => {
+    let land: () => void = () => {};
+    const onPressed = jest.fn(() => new Promise<void>((resolve) => (land = resolve)));
+    render(<Component label="submit" onPressed={onPressed} />);
+    const button = screen.getByTestId(/-button$/);
+    // One act: no render between the two presses, as on a busy JavaScript thread.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+
+    await act(async () => land());
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a press again at once when the callback sent nothing (a form that did not pass) or threw', () => {
+    const onPressed = jest.fn().mockReturnValueOnce(undefined).mockImplementationOnce(() => {
+      throw new Error('bad form');
+    });
+    render(<SubmitButton label="submit" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'SUBMIT' });
+    act(() => {
+      fireEvent.press(button);
+      expect(() => fireEvent.press(button)).toThrow('bad form');
+      fireEvent.press(button);
+    });
+    expect(onPressed).toHaveBeenCalledTimes(3);
+    expect(button).toBeEnabled();
   });
 });

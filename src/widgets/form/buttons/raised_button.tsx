@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSingleFlight } from '@/utils/use_single_flight';
+
 /** A "#rrggbb" or "#rrggbbaa" colour at `opacity` of its own alpha. */
 export function withOpacity(color: string, opacity: number): string {
   const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
@@ -17,7 +19,9 @@ export interface RaisedButtonColors {
 
 /**
  * The raised button that the three buttons share. Without `onPressed` it is disabled: it shows
- * the disabled look and presses do nothing.
+ * the disabled look and presses do nothing. When `onPressed` returns a promise (a bloc's answer,
+ * a dialog's), the button is in flight until it settles: it looks disabled and drops presses,
+ * also a second one in the same turn.
  */
 export function RaisedButton({
   text,
@@ -27,12 +31,13 @@ export function RaisedButton({
   testID,
 }: {
   text: string;
-  onPressed?: () => void;
+  onPressed?: () => unknown;
   colors: RaisedButtonColors;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const disabled = onPressed === undefined;
+  const flight = useSingleFlight();
+  const disabled = onPressed === undefined || flight.busy;
   const background = disabled ? withOpacity(colors.disabledBase, 0.12) : colors.background;
   const foreground = disabled ? withOpacity(colors.disabledBase, 0.38) : colors.foreground;
   return (
@@ -41,7 +46,7 @@ export function RaisedButton({
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={onPressed === undefined ? undefined : () => flight.run(onPressed)}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -4,7 +4,7 @@ import { useAppTheme } from '@/themes/themes';
 import { RaisedButton } from '@/widgets/form/buttons/raised_button';
 
 /** A full-width button in the primary colour that leads elsewhere; the label shows as given. */
-export function RedirectButton({ label, onPressed, testID = 'redirect-button' }: { label: string; onPressed: () => void; testID?: string }) {
+export function RedirectButton({ label, onPressed, testID = 'redirect-button' }: { label: string; onPressed: () => unknown; testID?: string }) {
   const theme = useAppTheme();
   return (
     <RaisedButton
