@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DispatchBloc } from '@/blocs/dispatch/dispatch_bloc';
@@ -27,6 +27,9 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
   const navigation = useContext(NavigationContext);
   const [bloc] = useState(() => new DispatchBloc());
   const [state, setState] = useState<GameState | undefined>(undefined);
+  // A launch on its way shows the progress view, so a reload cannot send a second one meanwhile.
+  const [pending, setPending] = useState(true);
+  const pendingRef = useRef(true);
   const [asking, setAsking] = useState(false);
   const controller = useRef<WebFrameController | undefined>(undefined);
   const fullscreen = useRef(false);
@@ -34,16 +37,26 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
 
   useEffect(() => {
     enterGameScreen();
-    const subscription = bloc.state.subscribe(setState);
+    const subscription = bloc.state.subscribe((next) => {
+      pendingRef.current = false;
+      setPending(false);
+      setState(next);
+    });
     return () => {
       subscription.unsubscribe();
       leaveGameScreen();
       bloc.dispose();
     };
   }, [bloc]);
-  useEffect(() => {
+  const launch = useCallback(() => {
+    pendingRef.current = true;
+    setPending(true);
     bloc.add(new GameDispatched(info));
   }, [bloc, info]);
+  useEffect(launch, [launch]);
+  const reload = () => {
+    if (!pendingRef.current) launch();
+  };
 
   // The back key or gesture never closes the screen by itself: it leaves full screen and asks.
   useEffect(() => {
@@ -70,7 +83,9 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
   };
 
   let body;
-  if (state instanceof GameDispatchSuccess && state.actionUrl !== undefined && state.payload !== undefined && state.sessionId !== undefined) {
+  if (pending) {
+    body = <LoadingProgress color="#FFFFFF" testID="game-dispatcher-progress" />;
+  } else if (state instanceof GameDispatchSuccess && state.actionUrl !== undefined && state.payload !== undefined && state.sessionId !== undefined) {
     body = (
       <DispatchWebView
         actionUrl={state.actionUrl}
@@ -93,7 +108,7 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
     // the screen: either way the player gets a new try, never a spinner that waits for nothing.
     body = (
       <View style={styles.centre}>
-        <LoadingFailed testID="game-dispatcher-failed" onReload={() => bloc.add(new GameDispatched(info))} />
+        <LoadingFailed testID="game-dispatcher-failed" onReload={reload} />
       </View>
     );
   } else {
