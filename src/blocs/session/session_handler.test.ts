@@ -101,7 +101,7 @@ describe('session handlers against the back office', () => {
       expect(SessionProvider.restrictedFromGame).toHaveBeenCalledTimes(restricted ? 1 : 0);
       expect(SessionProvider.refreshTokenAge).toHaveBeenCalledTimes(renewed ? 1 : 0);
       if (ended) expect(clear).toHaveBeenCalledTimes(1);
-      else if (answer?.errorCode !== 900) expect(clear).not.toHaveBeenCalled();
+      else if (state !== AppUpdateInProgress) expect(clear).not.toHaveBeenCalled();
     });
 
     it('publishes nothing and keeps the session when the keep-alive gets no answer', async () => {
