@@ -2,6 +2,7 @@ import { mountNavigator, routeNames } from '@fakes/headless_navigator';
 
 import { dispatchGame } from '@/api/dispatch_api_server';
 import { deleteMessage, replyMessage, submitNewMessage } from '@/api/message_api_server';
+import { setReferralCode } from '@/api/referral_api_server';
 import { dispatchLiveTv } from '@/api/streaming_api_server';
 import { depositBank, getBankingCriteria, withdrawBank } from '@/api/wallet_api_server';
 import { BankDepositSubmitted, DepositViewStarted } from '@/blocs/deposit/deposit_event';
@@ -12,6 +13,8 @@ import { MessageDeleted, MessageReplied } from '@/blocs/message/message_event';
 import { handleMessageDeleted, handleMessageReplied } from '@/blocs/message/message_handler';
 import { NewMessageSubmitted } from '@/blocs/new_message/new_message_event';
 import { handleNewMessageSubmitted } from '@/blocs/new_message/new_message_handler';
+import { ReferralCodeUpdated } from '@/blocs/referral/referral_event';
+import { handleReferralCodeUpdated } from '@/blocs/referral/referral_handler';
 import { StreamingViewStarted } from '@/blocs/streaming/streaming_event';
 import { handleStreamingViewStarted } from '@/blocs/streaming/streaming_handler';
 import { BankWithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
@@ -24,7 +27,7 @@ import { BankingCriteria, CompanyBankAccount, PendingTransaction, PlayerBankAcco
 import { DepositResponse } from '@/models/api/wallet/deposit_response';
 import { TransactionEntry } from '@/models/api/wallet/transaction_entry';
 import { WithdrawalResponse } from '@/models/api/wallet/withdrawal_response';
-import { GenericWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
+import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
 import { back, push, replace, replaceAll } from '@/routes/navigation_service';
 import type { RouteName } from '@/routes/route_names';
 import { developmentConfig } from '@/test_support/config';
@@ -37,6 +40,7 @@ import { SessionProvider } from '@/utils/session_provider';
 
 jest.mock('@/api/dispatch_api_server', () => ({ dispatchGame: jest.fn() }));
 jest.mock('@/api/streaming_api_server', () => ({ dispatchLiveTv: jest.fn() }));
+jest.mock('@/api/referral_api_server', () => ({ setReferralCode: jest.fn() }));
 jest.mock('@/api/message_api_server', () => ({ replyMessage: jest.fn(), deleteMessage: jest.fn(), submitNewMessage: jest.fn() }));
 jest.mock('@/api/wallet_api_server', () => ({ depositBank: jest.fn(), getBankingCriteria: jest.fn(), withdrawBank: jest.fn() }));
 jest.mock('@/utils/games_manager', () => ({ addRecentlyPlayedGame: jest.fn(async () => {}) }));
@@ -188,6 +192,18 @@ const rows: [string, Row][] = [
       leave: () => void replace('/history'),
       opened: ['/'],
       notice: { messageKey: 'withdrawal_received' },
+    },
+  ],
+  [
+    'a referral code accepted after the player left its page',
+    {
+      start: ['/', '/referral/code'],
+      operation: setReferralCode,
+      act: () => handleReferralCodeUpdated(Object.assign(new ReferralCodeUpdated(), { referralCode: 'MyCode1' })),
+      answer: new PrimitiveWebApiResponse(0, ''),
+      leave: () => back(),
+      opened: ['/referral'],
+      notice: { messageKey: 'referral_code_saved' },
     },
   ],
 ];

@@ -176,7 +176,10 @@ export const redirectToUnderMaintenancePage = () => _offAllNamed(RouteNames.unde
 export const redirectToLoginPage = () => _offAllNamed(RouteNames.login);
 export const redirectToMandatoryPasswordPage = () => _offAllNamed(RouteNames.mandatoryPassword);
 export const redirectToWelcomePage = () => _offAllNamed(RouteNames.welcome);
-export const redirectToReferralPage = () => _offAllNamed(RouteNames.referral);
+/** With `from`, only while that screen (the one whose answer asks for it) is still open. */
+export const redirectToReferralPage = async (from?: RouteToken) => {
+  if (from === undefined || isRouteOpen(from)) await _offAllNamed(RouteNames.referral);
+};
 export const redirectToGiveawayPage = () => _offAllNamed(RouteNames.giveaway);
 
 export const redirectToRegisterPage = (referrerCode?: string) => replace(RouteNames.register, referrerCode);
@@ -188,7 +191,9 @@ export const redirectToHistoryPage = () => replace(RouteNames.history);
 export const redirectToClaimsHistoryPage = () => replace(RouteNames.claimsHistory);
 export const redirectToAccountSummaryPage = () => replace(RouteNames.accountSummary);
 
-export const redirectToPasswordResetSuccessPage = () => push(RouteNames.passwordResetSuccess);
+/** With `from`, only while that screen (the form whose answer asks for it) is on top. */
+export const redirectToPasswordResetSuccessPage = (from?: RouteToken) =>
+  from === undefined || isRouteCurrent(from) ? push(RouteNames.passwordResetSuccess) : Promise.resolve(undefined);
 export function redirectToGameDispatcherPage(info: GameDispatchInfo): void {
   void push(RouteNames.gameDispatcher, info);
 }
@@ -203,7 +208,9 @@ export const redirectToIdnMobileSetupPage = () => push(RouteNames.idnMobileSetup
 export const redirectToIdnInstallationGuidePage = () => push(RouteNames.idnInstallationGuide);
 export const redirectToDepositHistoryPage = () => push(RouteNames.depositHistory);
 export const redirectToWithdrawalHistoryPage = () => push(RouteNames.withdrawalHistory);
-export const redirectToReferralCodePage = () => push(RouteNames.referralCode);
+/** With `from`, only while that screen (the one whose answer asks for it) is on top. */
+export const redirectToReferralCodePage = (from?: RouteToken) =>
+  from === undefined || isRouteCurrent(from) ? push(RouteNames.referralCode) : Promise.resolve(undefined);
 export const redirectToReferralQrCodeScannerPage = () => push(RouteNames.referralQrScan);
 export const redirectToProfilePage = () => push(RouteNames.profile);
 

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
+import { Pressable } from 'react-native';
 
 import { getBankingCriteria } from '@/api/wallet_api_server';
 import { BankingCriteriaController } from '@/controllers/banking_criteria_controller';
@@ -31,13 +32,15 @@ beforeEach(() => {
   (getBankingCriteria as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, criteria));
 });
 
-let openAnother: () => void = () => {};
-
-/** One form at a time; `openAnother` swaps in a new one of the same type. */
+/** One form at a time; the button swaps in a new one of the same type. */
 function Swap({ Tab }: { Tab: ComponentType<{ paymentType?: number }> }) {
   const [copy, setCopy] = useState(0);
-  openAnother = () => setCopy((value) => value + 1);
-  return <Tab key={copy} paymentType={1} />;
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setCopy((value) => value + 1)} testID="open-another" />
+      <Tab key={copy} paymentType={1} />
+    </>
+  );
 }
 
 // A replace builds the new screen before the old one is disposed: the two forms overlap.
@@ -50,7 +53,7 @@ describe.each([
     await settle();
     const old = registry.find(BankingCriteriaController, tag);
 
-    act(() => openAnother());
+    fireEvent.press(screen.getByTestId('open-another'));
     await settle();
     const current = registry.find(BankingCriteriaController, tag);
     expect(current).not.toBe(old);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DispatchBloc } from '@/blocs/dispatch/dispatch_bloc';
@@ -48,14 +48,15 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
       bloc.dispose();
     };
   }, [bloc]);
-  const launch = useCallback(() => {
+  useEffect(() => {
+    pendingRef.current = true;
+    bloc.add(new GameDispatched(info));
+  }, [bloc, info]);
+  const reload = () => {
+    if (pendingRef.current) return;
     pendingRef.current = true;
     setPending(true);
     bloc.add(new GameDispatched(info));
-  }, [bloc, info]);
-  useEffect(launch, [launch]);
-  const reload = () => {
-    if (!pendingRef.current) launch();
   };
 
   // The back key or gesture never closes the screen by itself: it leaves full screen and asks.
