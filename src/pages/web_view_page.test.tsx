@@ -1,14 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
+import { depositBank } from '@/api/wallet_api_server';
 import { AppNavigator } from '@/app';
+import { BankDepositSubmitted } from '@/blocs/deposit/deposit_event';
+import { handleBankDepositSubmitted } from '@/blocs/deposit/deposit_handler';
 import { initTranslations } from '@/localization/translations';
 import { ChildWebViewPage } from '@/pages/child_web_view_page';
 import { WebViewPage } from '@/pages/web_view_page';
 import { currentRouteName, navigationRef, push, replaceAll } from '@/routes/navigation_service';
+import { CompanyBankAccount } from '@/models/api/wallet/banking_criteria_response';
+import { DepositResponse } from '@/models/api/wallet/deposit_response';
+import { TransactionEntry } from '@/models/api/wallet/transaction_entry';
+import { GenericWebApiResponse } from '@/models/api/web_api_response';
 import type { RouteName } from '@/routes/route_names';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
-import { clearNotificationsForTests } from '@/utils/notifications';
+import { clearNotificationsForTests, currentDialogs } from '@/utils/notifications';
 import { NotificationHost } from '@/widgets/notifications/notification_host';
 import { registerWindow } from '@/widgets/web_view/web_windows';
 
@@ -19,6 +27,8 @@ jest.mock('@/utils/popup_manager', () => ({
   displayDepositPopup: jest.fn(),
   displayWithdrawalPopup: jest.fn(),
 }));
+
+jest.mock('@/api/wallet_api_server', () => ({ ...jest.requireActual('@/api/wallet_api_server'), depositBank: jest.fn() }));
 
 const refusedText = 'This address cannot be opened in the app.';
 
@@ -87,6 +97,63 @@ describe('back on the web-view page', () => {
     await pressBack();
 
     expect(stack()).toEqual(routes);
+  });
+});
+
+describe('back on a payment page that took the deposit form\'s place', () => {
+  let backListeners: (() => boolean | null | undefined)[] = [];
+
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      backListeners.push(listener);
+      return { remove: () => void (backListeners = backListeners.filter((kept) => kept !== listener)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The system back key: the latest listener first, the app left when none takes it. */
+  function pressBackKey(): boolean {
+    return [...backListeners].reverse().some((listener) => listener() === true);
+  }
+
+  it.each<[string, RouteName[]]>([
+    ['alone on the stack', ['/deposit/bank']],
+    ['over other screens', ['/', '/search', '/deposit/bank']],
+  ])('goes home and then shows the transaction, %s', async (_, routes) => {
+    const when = new Date(2026, 5, 15, 10, 30);
+    const toAccount = new CompanyBankAccount('BCA', 'PT Demo', '******7890', 1.5, 'bca-01', true, undefined, []);
+    jest.mocked(depositBank).mockResolvedValue(
+      new GenericWebApiResponse(0, new DepositResponse(undefined, new TransactionEntry('Pending', 'D-9', when, 100), 'https://pay.example/D-9')),
+    );
+    render(<AppNavigator initialRouteName="/" />);
+    await screen.findByTestId('home-page');
+    await act(async () => {
+      replaceAll(routes[0]);
+    });
+    for (const route of routes.slice(1)) {
+      await act(async () => {
+        void push(route);
+      });
+    }
+    let deposit: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      deposit = handleBankDepositSubmitted(
+        new BankDepositSubmitted({ amount: 100, fromBankName: 'BCA', fromAccountNumber: '1234567890', toAccount, depositDate: when, depositMethod: 'normal' }),
+      );
+    });
+    expect(stack()).toEqual([...routes.slice(0, -1), '/webview']);
+
+    let taken = false;
+    await act(async () => {
+      taken = pressBackKey();
+    });
+    expect(taken).toBe(true);
+    expect(stack()).toEqual(['/']);
+    await act(async () => {
+      await deposit;
+    });
+    expect(currentDialogs()).toHaveLength(1);
   });
 });
 

@@ -46,6 +46,36 @@ function resultOfTopRoute(previousTop: string | undefined): Promise<unknown> {
 }
 
 /**
+ * The screen an asynchronous action acts for, taken when the action starts: its answer may
+ * navigate only while that screen is still there. An answer that comes after the player moved
+ * on shows its notice and leaves the screens alone.
+ */
+export interface RouteToken {
+  /** The route key of the screen on top when the token was taken; none before the navigator is up. */
+  readonly key: string | undefined;
+}
+
+/** The screen on top now, for an action that starts here. */
+export function routeToken(): RouteToken {
+  return { key: topRouteKey() };
+}
+
+function indexOfToken(token: RouteToken): number {
+  if (token.key === undefined || !navigationRef.isReady()) return -1;
+  return navigationRef.getRootState()?.routes.findIndex((route) => route.key === token.key) ?? -1;
+}
+
+/** True while the token's screen is on the stack, shown or under others. */
+export function isRouteOpen(token: RouteToken): boolean {
+  return indexOfToken(token) >= 0;
+}
+
+/** True while the token's screen is the one on top. */
+export function isRouteCurrent(token: RouteToken): boolean {
+  return token.key !== undefined && topRouteKey() === token.key;
+}
+
+/**
  * Runs `go` with the route or, when one of its guards redirects, with the redirect target and
  * no argument. Synchronous while the session test is, so callers see the new route at once.
  */
@@ -68,9 +98,11 @@ function guarded<R>(
 export function push<K extends RouteName>(name: K, arg?: RouteArg<K>): Promise<unknown> {
   return Promise.resolve(
     guarded(name, arg, (target, targetArg) => {
-      if (!navigationRef.isReady() || currentRouteName() === target) return undefined;
+      const from = currentRouteName();
+      if (!navigationRef.isReady() || from === target) return undefined;
       const before = topRouteKey();
       navigationRef.dispatch(StackActions.push(target, paramsOf(targetArg)));
+      noteWebViewOverDeposit(from, target);
       return resultOfTopRoute(before);
     }),
   );
@@ -85,9 +117,11 @@ export function replace<K extends RouteName>(
   return Promise.resolve(
     guarded(name, arg, (target, targetArg) => {
       if (!navigationRef.isReady()) return undefined;
-      if (currentRouteName() === target && !options.evenIfCurrent) return undefined;
+      const from = currentRouteName();
+      if (from === target && !options.evenIfCurrent) return undefined;
       const before = topRouteKey();
       navigationRef.dispatch(StackActions.replace(target, paramsOf(targetArg)));
+      noteWebViewOverDeposit(from, target);
       return resultOfTopRoute(before);
     }),
   );
@@ -155,17 +189,25 @@ export function back(result?: unknown): void {
 }
 
 /**
- * Closes the topmost route of that name together with whatever stands above it (a window its
- * page opened); nothing when no such route is on the stack any more.
+ * Closes the token's screen together with whatever stands above it (a window its page opened);
+ * nothing when it is no longer on the stack. Says whether it closed anything.
  */
-export function closeRoute(name: RouteName): void {
-  if (!navigationRef.isReady()) return;
+export function closeRoute(token: RouteToken): boolean {
+  const index = indexOfToken(token);
+  if (index < 1) return false;
   const state = navigationRef.getRootState();
-  if (state === undefined) return;
-  let index = state.index;
-  while (index >= 0 && state.routes[index]?.name !== name) index--;
-  if (index < 1) return;
+  if (state === undefined) return false;
   navigationRef.dispatch(StackActions.pop(state.index - index + 1));
+  return true;
+}
+
+/**
+ * Puts the route in place of the token's screen while that screen is on top; nothing otherwise
+ * (undefined then). Completes, like `replace`, when the opened route is closed.
+ */
+export function replaceIfCurrent<K extends RouteName>(token: RouteToken, name: K, arg?: RouteArg<K>): Promise<unknown> | undefined {
+  if (!isRouteCurrent(token)) return undefined;
+  return replace(name, arg, { evenIfCurrent: true });
 }
 
 export function currentRouteName(): RouteName | undefined {
@@ -189,8 +231,25 @@ const _depositRoutes: ReadonlySet<string> = new Set<RouteName>([
   RouteNames.depositCrypto,
 ]);
 
-/** True when the route under the current one is a deposit screen (the web view leaves to home then). */
+// Web views opened from a deposit screen, by route key. A payment page takes the deposit
+// screen's place, so the stack alone cannot tell that the web view stands over a deposit.
+const _webViewsOverDeposit = new Set<string>();
+
+function noteWebViewOverDeposit(from: RouteName | undefined, target: RouteName): void {
+  if (from === undefined || !_depositRoutes.has(from) || target !== RouteNames.webView) return;
+  const open = new Set(navigationRef.getRootState()?.routes.map((route) => route.key));
+  for (const key of _webViewsOverDeposit) if (!open.has(key)) _webViewsOverDeposit.delete(key);
+  const key = topRouteKey();
+  if (key !== undefined) _webViewsOverDeposit.add(key);
+}
+
+/**
+ * True when the current web view was opened from a deposit screen (pushed over it or put in its
+ * place), or the route under the current one is a deposit screen: back leaves to home then.
+ */
 export function isFromDepositRoute(): boolean {
+  const key = topRouteKey();
+  if (key !== undefined && _webViewsOverDeposit.has(key)) return true;
   const previous = previousRouteName();
   return previous !== undefined && _depositRoutes.has(previous);
 }

@@ -7,7 +7,18 @@ import { PaymentAccountCriteriaController } from '@/controllers/payment_account_
 import { registry } from '@/controllers/registry';
 import type { GameDispatchInfo } from '@/models/game_dispatch_info';
 import type { GameListInfo } from '@/models/game_list_info';
-import { currentRouteName, previousRouteName, push, replace, replaceAll, replaceTop } from '@/routes/navigation_service';
+import {
+  currentRouteName,
+  isRouteCurrent,
+  isRouteOpen,
+  previousRouteName,
+  push,
+  replace,
+  replaceAll,
+  replaceIfCurrent,
+  replaceTop,
+  type RouteToken,
+} from '@/routes/navigation_service';
 import { RouteNames, type RouteArg, type RouteName } from '@/routes/route_names';
 import {
   keepVerificationArgs,
@@ -49,8 +60,26 @@ export function redirectToHomePage(displayLoggedInPopup?: boolean): Promise<void
   return _offAllNamed(RouteNames.home, () => displayHomePopup(displayLoggedInPopup));
 }
 
-export function redirectToWebViewPage(url: string | undefined, replaceCurrentRoute = false): Promise<unknown> {
-  return replaceCurrentRoute ? replace(RouteNames.webView, url) : push(RouteNames.webView, url);
+/**
+ * The answer of the screen `from` goes home only while that screen is still on the stack; says
+ * whether it went (the home page then stands, so a dialog shown next goes above it).
+ */
+export async function redirectToHomePageFrom(from: RouteToken): Promise<boolean> {
+  if (!isRouteOpen(from)) return false;
+  await redirectToHomePage();
+  return true;
+}
+
+export function redirectToWebViewPage(url: string | undefined): Promise<unknown> {
+  return push(RouteNames.webView, url);
+}
+
+/**
+ * A payment page in place of the deposit screen `from`, only while that screen is on top;
+ * completes once the page is left. Undefined when nothing opened.
+ */
+export function redirectToPaymentPage(from: RouteToken, url: string): Promise<unknown> | undefined {
+  return replaceIfCurrent(from, RouteNames.webView, url);
 }
 
 const _depositRoutes: Record<number, RouteName> = {
@@ -91,7 +120,9 @@ export function redirectToWithdrawalPage(paymentType?: number): void {
   if (currentRouteName()?.startsWith(RouteNames.withdrawal)) displayWithdrawalPopup();
 }
 
-export function redirectToPaymentAccountPage(paymentType = 0): void {
+/** With `from`, only while that screen (the form whose answer asks for it) is on top. */
+export function redirectToPaymentAccountPage(paymentType = 0, from?: RouteToken): void {
+  if (from !== undefined && !isRouteCurrent(from)) return;
   if (registry.isRegistered(PaymentAccountCriteriaController, String(paymentType))) return;
   if (paymentType === 0) void replace(RouteNames.paymentAccountBank);
   else if (paymentType === 1) void replace(RouteNames.paymentAccountEmoney);
@@ -119,13 +150,16 @@ const _threadRoutes: ReadonlySet<string> = new Set<RouteName>([RouteNames.inboxD
 /**
  * A new messages page on its inbox tab, in place of the current screen even when that is the
  * inbox itself, so the list is loaded afresh. From a thread, the list under it goes too: back
- * must not lead to a list that still shows a deleted or answered thread.
+ * must not lead to a list that still shows a deleted or answered thread. With `from`, only while
+ * that screen (the one whose answer asks for it) is on top; says whether it opened.
  */
-export function redirectToInboxPage(): void {
+export function redirectToInboxPage(from?: RouteToken): boolean {
+  if (from !== undefined && !isRouteCurrent(from)) return false;
   const current = currentRouteName();
   const below = previousRouteName();
   const fromThread = current !== undefined && _threadRoutes.has(current) && below !== undefined && _messageRoutes.has(below);
   void replaceTop(RouteNames.inbox, undefined, fromThread ? 2 : 1);
+  return true;
 }
 
 export function redirectToAnnouncementDetailPage(messageId: string): void {
@@ -142,7 +176,10 @@ export const redirectToUnderMaintenancePage = () => _offAllNamed(RouteNames.unde
 export const redirectToLoginPage = () => _offAllNamed(RouteNames.login);
 export const redirectToMandatoryPasswordPage = () => _offAllNamed(RouteNames.mandatoryPassword);
 export const redirectToWelcomePage = () => _offAllNamed(RouteNames.welcome);
-export const redirectToReferralPage = () => _offAllNamed(RouteNames.referral);
+/** With `from`, only while that screen (the one whose answer asks for it) is still open. */
+export const redirectToReferralPage = async (from?: RouteToken) => {
+  if (from === undefined || isRouteOpen(from)) await _offAllNamed(RouteNames.referral);
+};
 export const redirectToGiveawayPage = () => _offAllNamed(RouteNames.giveaway);
 
 export const redirectToRegisterPage = (referrerCode?: string) => replace(RouteNames.register, referrerCode);
@@ -154,7 +191,9 @@ export const redirectToHistoryPage = () => replace(RouteNames.history);
 export const redirectToClaimsHistoryPage = () => replace(RouteNames.claimsHistory);
 export const redirectToAccountSummaryPage = () => replace(RouteNames.accountSummary);
 
-export const redirectToPasswordResetSuccessPage = () => push(RouteNames.passwordResetSuccess);
+/** With `from`, only while that screen (the form whose answer asks for it) is on top. */
+export const redirectToPasswordResetSuccessPage = (from?: RouteToken) =>
+  from === undefined || isRouteCurrent(from) ? push(RouteNames.passwordResetSuccess) : Promise.resolve(undefined);
 export function redirectToGameDispatcherPage(info: GameDispatchInfo): void {
   void push(RouteNames.gameDispatcher, info);
 }
@@ -169,7 +208,9 @@ export const redirectToIdnMobileSetupPage = () => push(RouteNames.idnMobileSetup
 export const redirectToIdnInstallationGuidePage = () => push(RouteNames.idnInstallationGuide);
 export const redirectToDepositHistoryPage = () => push(RouteNames.depositHistory);
 export const redirectToWithdrawalHistoryPage = () => push(RouteNames.withdrawalHistory);
-export const redirectToReferralCodePage = () => push(RouteNames.referralCode);
+/** With `from`, only while that screen (the one whose answer asks for it) is on top. */
+export const redirectToReferralCodePage = (from?: RouteToken) =>
+  from === undefined || isRouteCurrent(from) ? push(RouteNames.referralCode) : Promise.resolve(undefined);
 export const redirectToReferralQrCodeScannerPage = () => push(RouteNames.referralQrScan);
 export const redirectToProfilePage = () => push(RouteNames.profile);
 

@@ -53,13 +53,16 @@ const _submissionClasses: readonly object[] = [BankDepositSubmitted, EmoneyDepos
 export class DepositBloc extends BlocEventStateBase<DepositEvent, DepositState> {
   private readonly table = _createEventHandler();
   private readonly tag: string;
+  private readonly criteriaController: BankingCriteriaController;
   // One deposit at a time: a second confirmation while one is on its way would book it twice.
   private submitting = false;
 
   constructor(readonly paymentType: number) {
     super();
     this.tag = generateDepositControllerTag(paymentType);
-    registry.put(new BankingCriteriaController(), this.tag);
+    // A form opened in place of one of the same type takes the entry over before the old one's
+    // dispose runs, and that dispose then leaves the new form's controller alone.
+    this.criteriaController = registry.replace(new BankingCriteriaController(), this.tag);
   }
 
   get isSubmitting(): boolean {
@@ -67,7 +70,7 @@ export class DepositBloc extends BlocEventStateBase<DepositEvent, DepositState> 
   }
 
   override dispose(): void {
-    registry.delete(BankingCriteriaController, this.tag);
+    registry.deleteOwned(this.criteriaController, this.tag);
     super.dispose();
   }
 

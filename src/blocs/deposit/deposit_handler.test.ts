@@ -53,10 +53,18 @@ beforeEach(() => {
   clearNotificationsForTests();
   registry.reset();
   moves = [];
-  jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(async () => void moves.push('home'));
+  // The handler's screen is still open here; the tests of a screen left before the answer use the real navigator.
+  jest.spyOn(redirections, 'redirectToHomePageFrom').mockImplementation(async () => {
+    moves.push('home');
+    return true;
+  });
   jest.spyOn(redirections, 'redirectToPaymentAccountPage').mockImplementation((type) => void moves.push(`payment-account ${type}`));
-  jest.spyOn(redirections, 'redirectToWebViewPage').mockImplementation((url, replace) => {
-    moves.push(`webview ${url}${replace === true ? ' in place' : ''}`);
+  jest.spyOn(redirections, 'redirectToWebViewPage').mockImplementation((url) => {
+    moves.push(`webview ${url}`);
+    return new Promise(() => {});
+  });
+  jest.spyOn(redirections, 'redirectToPaymentPage').mockImplementation((_, url) => {
+    moves.push(`webview ${url} in place`);
     return new Promise((resolve) => (webViewDone = () => resolve(undefined)));
   });
 });

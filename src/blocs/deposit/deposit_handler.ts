@@ -27,7 +27,13 @@ import type { DepositResponse } from '@/models/api/wallet/deposit_response';
 import { EmoneyDepositRequest } from '@/models/api/wallet/emoney_deposit_request';
 import { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_request';
 import type { GenericWebApiResponse } from '@/models/api/web_api_response';
-import { redirectToHomePage, redirectToPaymentAccountPage, redirectToWebViewPage } from '@/routes/redirections';
+import { routeToken, type RouteToken } from '@/routes/navigation_service';
+import {
+  redirectToHomePageFrom,
+  redirectToPaymentAccountPage,
+  redirectToPaymentPage,
+  redirectToWebViewPage,
+} from '@/routes/redirections';
 import { isWebLink } from '@/utils/links';
 import { logWarning } from '@/utils/loggers';
 import { displayDialog, displaySnackbar } from '@/utils/notifications';
@@ -60,6 +66,7 @@ function _displayPendingTransaction(pending: PendingTransaction): void {
 }
 
 export async function handleDepositViewStarted(event: DepositViewStarted): Promise<DepositState> {
+  const form = routeToken();
   const answer = await getBankingCriteria(new BankingCriteriaRequest(event.paymentType));
   const code = answer?.code ?? 1;
   if (code !== 0) {
@@ -73,14 +80,14 @@ export async function handleDepositViewStarted(event: DepositViewStarted): Promi
     throw new Error('handleDepositViewStarted => success without criteria or player accounts');
   }
   if (criteria.playerBankAccounts.length === 0 && supportForAccountCreation(event.paymentType)) {
-    redirectToPaymentAccountPage(event.paymentType);
+    redirectToPaymentAccountPage(event.paymentType, form);
     displayDialog({ messageKey: event.paymentType === 0 ? 'missing_bank_note' : 'missing_emoney_note' });
     return new DepositAccountNotFound();
   }
   const pending = criteria.pendingTransaction;
   if (pending === undefined) return new DepositLoadSuccess();
   // The home pop-up comes with the home page; the transaction dialog stands above it.
-  await redirectToHomePage();
+  await redirectToHomePageFrom(form);
   _displayPendingTransaction(pending);
   return new TransactionInProgress();
 }
@@ -95,7 +102,10 @@ function _requireToAccount(toAccount: CompanyBankAccount | undefined): CompanyBa
  * player is told to check the history rather than to try again; an accepted deposit always ends
  * as a success, even when the answer says little about the created transaction.
  */
-async function _completeDeposit(answer: GenericWebApiResponse<DepositResponse> | undefined): Promise<DepositState> {
+async function _completeDeposit(
+  answer: GenericWebApiResponse<DepositResponse> | undefined,
+  form: RouteToken,
+): Promise<DepositState> {
   if (answer === undefined) {
     displayDialog({ messageKey: 'deposit_result_unknown' });
     return new DepositSubmissionFailure();
@@ -109,15 +119,15 @@ async function _completeDeposit(answer: GenericWebApiResponse<DepositResponse> |
   const data = answer.data;
   const transaction = data?.transaction;
   const link = data?.paymentLink === undefined || transaction === undefined ? undefined : _openablePaymentLink(data.paymentLink);
-  if (link !== undefined) {
-    // Completes once the payment page is left.
-    await redirectToWebViewPage(link, true);
-  } else {
-    await redirectToHomePage();
-  }
+  // Completes once the payment page is left; nothing opens when the player has left the form.
+  const paymentPage = link === undefined ? undefined : redirectToPaymentPage(form, link);
+  if (paymentPage !== undefined) await paymentPage;
+  else await redirectToHomePageFrom(form);
   if (transaction === undefined) {
     displayDialog({ messageKey: 'deposit_received' });
   } else {
+    // A payment page that could not open stays reachable from the dialog.
+    const unopened = paymentPage === undefined ? link : undefined;
     displayDialog({
       message: resolveLatestTransaction(
         transaction.amount,
@@ -126,12 +136,16 @@ async function _completeDeposit(answer: GenericWebApiResponse<DepositResponse> |
         transaction.date,
         DEPOSIT_TRANSFER_TYPE,
       ),
+      ...(unopened === undefined
+        ? {}
+        : { linkKey: 'payment_link_note', onLinkPressed: () => void redirectToWebViewPage(unopened) }),
     });
   }
   return new DepositSubmissionSuccess();
 }
 
 export async function handleBankDepositSubmitted(event: BankDepositSubmitted): Promise<DepositState> {
+  const form = routeToken();
   const toAccount = _requireToAccount(event.toAccount);
   const request = new BankDepositRequest(
     event.amount,
@@ -144,10 +158,11 @@ export async function handleBankDepositSubmitted(event: BankDepositSubmitted): P
     event.referenceNumber,
     event.transactionReceiptDataUri,
   );
-  return _completeDeposit(await depositBank(request));
+  return _completeDeposit(await depositBank(request), form);
 }
 
 export async function handleEmoneyDepositSubmitted(event: EmoneyDepositSubmitted): Promise<DepositState> {
+  const form = routeToken();
   const toAccount = _requireToAccount(event.toAccount);
   const request = new EmoneyDepositRequest(
     event.amount,
@@ -159,10 +174,11 @@ export async function handleEmoneyDepositSubmitted(event: EmoneyDepositSubmitted
     event.referenceNumber,
     event.transactionReceiptDataUri,
   );
-  return _completeDeposit(await depositEMoney(request));
+  return _completeDeposit(await depositEMoney(request), form);
 }
 
 export async function handlePulsaDepositSubmitted(event: PulsaDepositSubmitted): Promise<DepositState> {
+  const form = routeToken();
   const toAccount = _requireToAccount(event.toAccount);
   const request = new PulsaDepositRequest(
     event.amount,
@@ -178,10 +194,11 @@ export async function handlePulsaDepositSubmitted(event: PulsaDepositSubmitted):
     event.depositMethod === 'phone' ? event.telephoneNumber : undefined,
     event.transactionReceiptDataUri,
   );
-  return _completeDeposit(await depositPulsa(request));
+  return _completeDeposit(await depositPulsa(request), form);
 }
 
 export async function handleCryptoDepositSubmitted(event: CryptoDepositSubmitted): Promise<DepositState> {
+  const form = routeToken();
   const toAccount = _requireToAccount(event.toAccount);
   const request = new CryptoDepositRequest(
     event.amount,
@@ -193,5 +210,5 @@ export async function handleCryptoDepositSubmitted(event: CryptoDepositSubmitted
     event.cryptoReference,
     event.transactionReceiptDataUri,
   );
-  return _completeDeposit(await depositCrypto(request));
+  return _completeDeposit(await depositCrypto(request), form);
 }

@@ -6,6 +6,7 @@ import { handleGameDispatched } from '@/blocs/dispatch/dispatch_handler';
 import { GameDispatchFailure, GameDispatchSuccess, GameUnderMaintenance } from '@/blocs/dispatch/dispatch_state';
 import { DispatchGame, DispatchResponse, GameMaintenanceInfo } from '@/models/api/dispatch/dispatch_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
+import { push } from '@/routes/navigation_service';
 import type { RouteName } from '@/routes/route_names';
 import { addRecentlyPlayedGame } from '@/utils/games_manager';
 import { clearNotificationsForTests, currentDialogs, currentSnackbars } from '@/utils/notifications';
@@ -74,14 +75,24 @@ describe('handleGameDispatched', () => {
     expect(addRecentlyPlayedGame).not.toHaveBeenCalled();
   });
 
-  it.each<[string, RouteName[], RouteName[]]>([
-    ['the player already left the launch screen', ['/', '/game-list'], ['/', '/game-list']],
-    ['a window the game opened is on top', ['/', '/game-list', '/game-dispatcher', '/webview/child'], ['/', '/game-list']],
-  ])('closes only the launch screen when %s', async (_, before, after) => {
-    mountNavigator(before);
+  it('closes the launch screen with a window the game opened over it', async () => {
+    let release: (answer: GenericWebApiResponse<DispatchResponse>) => void = () => {};
+    (dispatchGame as jest.Mock).mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const launch = handleGameDispatched(lobby);
+    void push('/webview/child', 7);
+    expect(routes()).toEqual(['/', '/game-list', '/game-dispatcher', '/webview/child']);
+
+    release(new GenericWebApiResponse<DispatchResponse>(502));
+    await launch;
+    expect(routes()).toEqual(['/', '/game-list']);
+  });
+
+  it('drops the whole result of a launch a newer one has overtaken', async () => {
     answerWith(new GenericWebApiResponse<DispatchResponse>(502));
-    await handleGameDispatched(lobby);
-    expect(routes()).toEqual(after);
+    expect(await handleGameDispatched(tile, () => false)).toBeUndefined();
+    expect(routes()).toEqual(['/', '/game-list', '/game-dispatcher']);
+    expect(currentSnackbars()).toEqual([]);
+    expect(addRecentlyPlayedGame).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -7,12 +7,12 @@ import { GiveawayController } from '@/controllers/giveaway_controller';
 import { registry } from '@/controllers/registry';
 import { AvailablePrize } from '@/models/api/giveaway/available_prize';
 import { ListWebApiResponse, PrimitiveWebApiResponse } from '@/models/api/web_api_response';
-import { redirectToHomePage } from '@/routes/redirections';
+import { redirectToHomePageFrom } from '@/routes/redirections';
 import { clearGiveawayDismissal, isGiveawayDismissed } from '@/utils/giveaway_dismissal';
 import { clearNotificationsForTests, currentSnackbars } from '@/utils/notifications';
 
 jest.mock('@/api/giveaway_api_server', () => ({ getAvailableFortuneWheelPrizes: jest.fn(), getFortuneWheelPrize: jest.fn() }));
-jest.mock('@/routes/redirections', () => ({ redirectToHomePage: jest.fn() }));
+jest.mock('@/routes/redirections', () => ({ redirectToHomePageFrom: jest.fn(async () => true) }));
 
 const prizes = [new AvailablePrize('Cash 50K', 'Cash'), new AvailablePrize('Free Spins', 'Spins'), new AvailablePrize('Cash 50K', 'Again')];
 const prizeList = jest.mocked(getAvailableFortuneWheelPrizes);
@@ -45,7 +45,7 @@ describe('handleGiveawayViewStarted', () => {
     expect(await handleGiveawayViewStarted(new GiveawayViewStarted())).toBeInstanceOf(GiveawayLoadSuccess);
     expect(controller.availablePrizes).toBe(prizes);
     expect(isGiveawayDismissed()).toBe(false);
-    expect(redirectToHomePage).not.toHaveBeenCalled();
+    expect(redirectToHomePageFrom).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('handleGiveawayViewStarted', () => {
     prizeList.mockResolvedValue(new ListWebApiResponse(0, list));
     expect(await handleGiveawayViewStarted(new GiveawayViewStarted())).toBeInstanceOf(GiveawayLoadSuccess);
     expect(controller.availablePrizes).toBeUndefined();
-    expect(redirectToHomePage).toHaveBeenCalledTimes(1);
+    expect(redirectToHomePageFrom).toHaveBeenCalledTimes(1);
     expect(isGiveawayDismissed()).toBe(true);
   });
 

@@ -9,7 +9,8 @@ import {
 import { GiveawayController } from '@/controllers/giveaway_controller';
 import { registry } from '@/controllers/registry';
 import type { AvailablePrize } from '@/models/api/giveaway/available_prize';
-import { redirectToHomePage } from '@/routes/redirections';
+import { routeToken } from '@/routes/navigation_service';
+import { redirectToHomePageFrom } from '@/routes/redirections';
 import { dismissGiveaway } from '@/utils/giveaway_dismissal';
 import { logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
@@ -24,6 +25,7 @@ export function findPrizePosition(prizes: readonly AvailablePrize[] | undefined,
 }
 
 export async function handleGiveawayViewStarted(_event: GiveawayViewStarted): Promise<GiveawayState> {
+  const wheel = routeToken();
   const answer = await getAvailableFortuneWheelPrizes();
   const code = answer?.code ?? 1;
   if (code !== 0) {
@@ -35,7 +37,7 @@ export async function handleGiveawayViewStarted(_event: GiveawayViewStarted): Pr
   if (!usable) {
     logWarning(`handleGiveawayViewStarted => no wheel to draw, prizes: ${prizes?.length ?? 'none'}`);
     dismissGiveaway();
-    redirectToHomePage();
+    void redirectToHomePageFrom(wheel);
   }
   registry.tryFind(GiveawayController)?.setAvailablePrizes(usable ? prizes : undefined);
   return new GiveawayLoadSuccess();

@@ -13,6 +13,7 @@ import { AllMessagesResponse } from '@/models/api/message/all_messages_response'
 import { MessageDeletionRequest } from '@/models/api/message/message_deletion_request';
 import { MessageDetailsRequest } from '@/models/api/message/message_details_request';
 import { MessageReplyRequest } from '@/models/api/message/message_reply_request';
+import { routeToken, type RouteToken } from '@/routes/navigation_service';
 import { redirectToInboxPage } from '@/routes/redirections';
 import { displayDialog, displaySnackbar } from '@/utils/notifications';
 
@@ -50,29 +51,34 @@ export async function handleMessageDetailViewStarted(event: MessageDetailViewSta
   return new MessageDetailLoadSuccess(answer?.data);
 }
 
-/** After an accepted action the inbox opens afresh first, so the dialog shows over it. */
-function _actionDone(messageKey: string): MessageState {
-  redirectToInboxPage();
+/**
+ * After an accepted action the inbox opens afresh first, so the dialog shows over it; only while
+ * the message screen is still shown, else the dialog alone.
+ */
+function _actionDone(messageKey: string, from: RouteToken): MessageState {
+  redirectToInboxPage(from);
   displayDialog({ messageKey });
   return new MessageActionSuccess();
 }
 
 export async function handleMessageDeleted(event: MessageDeleted): Promise<MessageState> {
+  const from = routeToken();
   const answer = await deleteMessage(new MessageDeletionRequest(event.recIds));
   const code = answer?.code ?? 1;
   if (code !== 0) {
     displaySnackbar({ errorCode: code });
     return new MessageActionFailure();
   }
-  return _actionDone('ticket_deleted_done');
+  return _actionDone('ticket_deleted_done', from);
 }
 
 export async function handleMessageReplied(event: MessageReplied): Promise<MessageState> {
+  const from = routeToken();
   const answer = await replyMessage(new MessageReplyRequest(event.recId, event.message));
   const code = answer?.code ?? 1;
   if (code !== 0) {
     displaySnackbar({ errorCode: code });
     return new MessageActionFailure();
   }
-  return _actionDone('ticket_replied_done');
+  return _actionDone('ticket_replied_done', from);
 }

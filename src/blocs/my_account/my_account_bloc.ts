@@ -29,15 +29,17 @@ function _createEventHandler(): BlocEventHandler<MyAccountEvent, MyAccountState>
 export class MyAccountBloc extends BlocEventStateBase<MyAccountEvent, MyAccountState> {
   private readonly table = _createEventHandler();
   private readonly tag: string;
+  private readonly criteriaController: PaymentAccountCriteriaController;
 
   constructor(readonly paymentType: number) {
     super();
     this.tag = String(paymentType);
-    registry.put(new PaymentAccountCriteriaController(), this.tag);
+    // As the banking forms: a form in place of one of the same type owns the entry from the start.
+    this.criteriaController = registry.replace(new PaymentAccountCriteriaController(), this.tag);
   }
 
   override dispose(): void {
-    registry.delete(PaymentAccountCriteriaController, this.tag);
+    registry.deleteOwned(this.criteriaController, this.tag);
     super.dispose();
   }
 

@@ -11,6 +11,7 @@ import { getResetPasswordOtpTypes, resetPassword } from '@/api/apk_api_server';
 import { PasswordResetController } from '@/controllers/password_reset_controller';
 import { registry } from '@/controllers/registry';
 import { PasswordResetRequest } from '@/models/api/apk/password_reset_request';
+import { routeToken } from '@/routes/navigation_service';
 import { redirectToPasswordResetSuccessPage } from '@/routes/redirections';
 import { logError, logWarning } from '@/utils/loggers';
 import { displaySnackbar } from '@/utils/notifications';
@@ -45,6 +46,7 @@ export async function handlePasswordResetViewStarted(_event: PasswordResetViewSt
 }
 
 export async function handlePasswordResetSubmitted(event: PasswordResetSubmitted): Promise<PasswordResetState> {
+  const resetScreen = routeToken();
   const { username, otp } = event;
   let answer;
   try {
@@ -70,6 +72,6 @@ export async function handlePasswordResetSubmitted(event: PasswordResetSubmitted
   }
   // The reset went through either way; without a usable session the new password comes by e-mail.
   if (loginInfo !== undefined) logWarning('handlePasswordResetSubmitted => login information without a token; no session started');
-  void redirectToPasswordResetSuccessPage();
+  void redirectToPasswordResetSuccessPage(resetScreen);
   return new PasswordResetSubmissionSuccess();
 }

@@ -19,11 +19,13 @@ import {
 } from '@/blocs/referral/referral_state';
 import { ReferralCodeRequest } from '@/models/api/referral/referral_code_request';
 import { ReferralHistoryDateRequest } from '@/models/api/referral/referral_history_date_request';
+import { routeToken } from '@/routes/navigation_service';
 import { redirectToReferralCodePage, redirectToReferralPage } from '@/routes/redirections';
 import { displaySnackbar } from '@/utils/notifications';
 
 /** The summary; a player without a code is taken to the code page. */
 export async function handleReferralViewStarted(_event: ReferralViewStarted): Promise<ReferralState> {
+  const summaryScreen = routeToken();
   const answer = await getReferral();
   const code = answer?.code ?? 1;
   if (code !== 0) {
@@ -33,12 +35,13 @@ export async function handleReferralViewStarted(_event: ReferralViewStarted): Pr
   const summary = answer?.data;
   if (summary === undefined) throw new Error('handleReferralViewStarted => success without data');
   if (summary.hasReferralCode) return new ReferralLoadSuccess(summary);
-  void redirectToReferralCodePage();
+  void redirectToReferralCodePage(summaryScreen);
   return new ReferralCodeUpdateInitial();
 }
 
 /** Sets the code; an accepted code goes back to a fresh referral page, with or without a reply text. */
 export async function handleReferralCodeUpdated(event: ReferralCodeUpdated): Promise<ReferralState> {
+  const codeScreen = routeToken();
   const answer = await setReferralCode(new ReferralCodeRequest(event.referralCode));
   const code = answer?.code ?? 1;
   // A blank reply is none: the notices then fall back to the code's or the app's own text.
@@ -48,7 +51,7 @@ export async function handleReferralCodeUpdated(event: ReferralCodeUpdated): Pro
     return new ReferralCodeUpdateFailure();
   }
   displaySnackbar(text === undefined ? { messageKey: 'referral_code_saved' } : { message: text });
-  void redirectToReferralPage();
+  void redirectToReferralPage(codeScreen);
   return new ReferralCodeUpdateSuccess();
 }
 

@@ -25,6 +25,7 @@ jest.mock('@/api/giveaway_api_server', () => ({ getAvailableFortuneWheelPrizes: 
 jest.mock('@/routes/redirections', () => ({
   redirectToGiveawayPage: jest.fn(async () => {}),
   redirectToHomePage: jest.fn(),
+  redirectToHomePageFrom: jest.fn(async () => true),
   redirectForLoggedIn: jest.fn(),
   redirectToLoginPage: jest.fn(async () => {}),
 }));

@@ -81,14 +81,18 @@ describe('session handlers against the back office', () => {
       jest.spyOn(SessionProvider, 'proceedToChangePassword').mockResolvedValue();
     });
 
+    // `ended`: the handler itself ends the session (its timers with it); the transport ends it
+    // for the critical codes and for 900 before the handler runs.
     it.each([
-      ['23: restricted, sent home', { errorCode: 23 }, SessionAuthenticationSuccess, [RouteNames.home], true, false],
-      ['900: the update screen is already open', { errorCode: 900 }, AppUpdateInProgress, [RouteNames.appUpdate], false, false],
-      ['24: the forced change stays, the transport opened it', { errorCode: 24 }, SessionAuthenticationSuccess, [RouteNames.splash], false, false],
-      ['0: the session is renewed', undefined, SessionAuthenticationSuccess, [RouteNames.splash], false, true],
-      ['another code: back to login', { errorCode: 5 }, SessionInvalid, [RouteNames.login], false, false],
-      ['no code at all: back to login', { rawBody: '{}' }, SessionInvalid, [RouteNames.login], false, false],
-    ])('%s', async (_, answer, state, expectedRoutes, restricted, renewed) => {
+      ['23: restricted, sent home', { errorCode: 23 }, SessionAuthenticationSuccess, [RouteNames.home], true, false, false],
+      ['900: the update screen is already open', { errorCode: 900 }, AppUpdateInProgress, [RouteNames.appUpdate], false, false, false],
+      ['24: the forced change stays, the transport opened it', { errorCode: 24 }, SessionAuthenticationSuccess, [RouteNames.splash], false, false, false],
+      ['0: the session is renewed', undefined, SessionAuthenticationSuccess, [RouteNames.splash], false, true, false],
+      ['another code: logged out, back to login', { errorCode: 5 }, SessionInvalid, [RouteNames.login], false, false, true],
+      ['code 1: logged out, back to login', { errorCode: 1 }, SessionInvalid, [RouteNames.login], false, false, true],
+      ['no code at all: logged out, back to login', { rawBody: '{}' }, SessionInvalid, [RouteNames.login], false, false, true],
+    ])('%s', async (_, answer, state, expectedRoutes, restricted, renewed, ended) => {
+      const clear = jest.spyOn(SessionProvider, 'clear').mockResolvedValue();
       mountNavigator([RouteNames.splash]);
       if (answer) await nextAnswer(backoffice, { operation: 'Session/Online', ...answer });
       expect(await handleSessionRefreshed(new SessionRefreshed())).toBeInstanceOf(state);
@@ -96,6 +100,8 @@ describe('session handlers against the back office', () => {
       expect(routes()).toEqual(expectedRoutes);
       expect(SessionProvider.restrictedFromGame).toHaveBeenCalledTimes(restricted ? 1 : 0);
       expect(SessionProvider.refreshTokenAge).toHaveBeenCalledTimes(renewed ? 1 : 0);
+      if (ended) expect(clear).toHaveBeenCalledTimes(1);
+      else if (state !== AppUpdateInProgress) expect(clear).not.toHaveBeenCalled();
     });
 
     it('publishes nothing and keeps the session when the keep-alive gets no answer', async () => {
@@ -132,6 +138,16 @@ describe('session handlers against the back office', () => {
       await nextAnswer(backoffice, { operation: 'Wallet/UserWallet', errorCode: 0 });
       await handleWalletRefreshed(new WalletRefreshed());
       expect(registry.find(UserWalletController).userWallet).toBeUndefined();
+    });
+
+    it('shows a new transaction over the prize wheel when a spin waits too', async () => {
+      jest.spyOn(SessionProvider, 'isSessionValid').mockReturnValue(true);
+      mountNavigator([RouteNames.home, RouteNames.search]);
+      await control('wallet', { hasAnyGiveaway: true, lastTicketNumber: 'T-300', lastTransactionMessage: 'Deposit approved' });
+      await handleWalletRefreshed(new WalletRefreshed());
+      expect(routes()).toEqual([RouteNames.giveaway]);
+      expect(dialogMessages()).toEqual(['Deposit approved']);
+      expect(Preferences.getLastTicketNumber()).toBe('T-300');
     });
 
     it('sends the player to the prize wheel while a spin waits', async () => {

@@ -106,6 +106,9 @@ export async function handleSessionRefreshed(_event: SessionRefreshed): Promise<
     await SessionProvider.refreshTokenAge();
     return new SessionAuthenticationSuccess();
   }
+  // Any other code means the session is over: it ends here as at a log-out, timers and all, or
+  // the next keep-alive would send the player to the log-in screen again a minute later.
+  SessionProvider.clear().catch(_logFailure('handleSessionRefreshed'));
   void redirectToLoginPage();
   return new SessionInvalid();
 }
@@ -117,12 +120,13 @@ export async function handleWalletRefreshed(_event: WalletRefreshed): Promise<Se
     registry.tryFind(UserWalletController)?.setUserWallet(wallet);
     const ticket = wallet?.lastTicketNumber;
     const message = wallet?.lastTransactionMessage;
-    if (ticket !== undefined && message !== undefined && ticket !== Preferences.getLastTicketNumber()) {
-      Preferences.writeLastTicketNumber(ticket).catch(_logFailure('handleWalletRefreshed'));
-      displayDialog({ message });
-    }
+    const newTicket = ticket !== undefined && message !== undefined && ticket !== Preferences.getLastTicketNumber();
+    if (newTicket) Preferences.writeLastTicketNumber(ticket).catch(_logFailure('handleWalletRefreshed'));
+    // The wheel replaces every screen and closes their dialogs: it goes first, so that the
+    // transaction dialog (shown once, its ticket being stored) stands over the wheel.
     if (wallet?.hasAnyGiveaway !== true) clearGiveawayDismissal();
-    else if (!isGiveawayDismissed()) void redirectToGiveawayPage();
+    else if (!isGiveawayDismissed()) await redirectToGiveawayPage();
+    if (newTicket) displayDialog({ message });
   }
   return new SessionAuthenticationSuccess();
 }

@@ -32,13 +32,16 @@ function _createEventHandler(): BlocEventHandler<WithdrawalEvent, WithdrawalStat
 export class WithdrawalBloc extends BlocEventStateBase<WithdrawalEvent, WithdrawalState> {
   private readonly table = _createEventHandler();
   private readonly tag: string;
+  private readonly criteriaController: BankingCriteriaController;
   // One withdrawal at a time: a second press while one is on its way would send it twice.
   private submitting = false;
 
   constructor(readonly paymentType: number) {
     super();
     this.tag = generateWithdrawalControllerTag(paymentType);
-    registry.put(new BankingCriteriaController(), this.tag);
+    // A form opened in place of one of the same type takes the entry over before the old one's
+    // dispose runs, and that dispose then leaves the new form's controller alone.
+    this.criteriaController = registry.replace(new BankingCriteriaController(), this.tag);
   }
 
   get isSubmitting(): boolean {
@@ -46,7 +49,7 @@ export class WithdrawalBloc extends BlocEventStateBase<WithdrawalEvent, Withdraw
   }
 
   override dispose(): void {
-    registry.delete(BankingCriteriaController, this.tag);
+    registry.deleteOwned(this.criteriaController, this.tag);
     super.dispose();
   }
 

@@ -44,7 +44,10 @@ beforeEach(() => {
   registry.reset();
   moves = [];
   emitted = [];
-  jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(async () => void moves.push('home'));
+  jest.spyOn(redirections, 'redirectToHomePageFrom').mockImplementation(async () => {
+    moves.push('home');
+    return true;
+  });
   jest.spyOn(redirections, 'redirectToPaymentAccountPage').mockImplementation((type) => void moves.push(`payment-account ${type}`));
   jest.spyOn(redirections, 'redirectToWebViewPage').mockImplementation(async (url) => void moves.push(`webview ${url}`));
   jest.spyOn(SessionProvider, 'emitEvent').mockImplementation((event) => void emitted.push(event));

@@ -18,7 +18,8 @@ import { BankingCriteriaRequest } from '@/models/api/wallet/banking_criteria_req
 import { EMoneyWithdrawalRequest } from '@/models/api/wallet/emoney_withdrawal_request';
 import type { WithdrawalResponse } from '@/models/api/wallet/withdrawal_response';
 import type { GenericWebApiResponse } from '@/models/api/web_api_response';
-import { redirectToHomePage, redirectToPaymentAccountPage, redirectToWebViewPage } from '@/routes/redirections';
+import { routeToken, type RouteToken } from '@/routes/navigation_service';
+import { redirectToHomePageFrom, redirectToPaymentAccountPage, redirectToWebViewPage } from '@/routes/redirections';
 import { isWebLink } from '@/utils/links';
 import { logWarning } from '@/utils/loggers';
 import { displayDialog, displaySnackbar } from '@/utils/notifications';
@@ -27,6 +28,7 @@ import { SessionProvider } from '@/utils/session_provider';
 const WITHDRAWAL_TRANSFER_TYPE = 4;
 
 export async function handleWithdrawalViewStarted(event: WithdrawalViewStarted): Promise<WithdrawalState> {
+  const form = routeToken();
   const answer = await getBankingCriteria(new BankingCriteriaRequest(event.paymentType));
   const code = answer?.code ?? 1;
   if (code !== 0) {
@@ -41,13 +43,13 @@ export async function handleWithdrawalViewStarted(event: WithdrawalViewStarted):
   if (criteria.playerBankAccounts.length === 0) {
     // The player adds an account of the kind they want to withdraw to.
     const emoney = event.paymentType === 1;
-    redirectToPaymentAccountPage(emoney ? 1 : 0);
+    redirectToPaymentAccountPage(emoney ? 1 : 0, form);
     displayDialog({ messageKey: emoney ? 'missing_emoney_note' : 'missing_bank_note' });
     return new WithdrawalAccountNotFound();
   }
   const pending = criteria.pendingTransaction;
   if (pending === undefined) return new WithdrawalLoadSuccess();
-  await redirectToHomePage();
+  await redirectToHomePageFrom(form);
   const link = pending.paymentLink === undefined || pending.paymentLink.trim() === '' ? undefined : pending.paymentLink.trim();
   if (link !== undefined && !isWebLink(link)) logWarning(`withdrawal => payment link refused, link: ${JSON.stringify(link)}`);
   const openable = link !== undefined && isWebLink(link) ? link : undefined;
@@ -63,7 +65,10 @@ export async function handleWithdrawalViewStarted(event: WithdrawalViewStarted):
  * is told to check the history first; an accepted one is a success even when its answer says
  * little about the transaction.
  */
-async function _completeWithdrawal(answer: GenericWebApiResponse<WithdrawalResponse> | undefined): Promise<WithdrawalState> {
+async function _completeWithdrawal(
+  answer: GenericWebApiResponse<WithdrawalResponse> | undefined,
+  form: RouteToken,
+): Promise<WithdrawalState> {
   if (answer === undefined) {
     displayDialog({ messageKey: 'withdrawal_result_unknown' });
     return new WithdrawalSubmissionFailure();
@@ -72,7 +77,7 @@ async function _completeWithdrawal(answer: GenericWebApiResponse<WithdrawalRespo
     displaySnackbar({ message: answer.data?.message, errorCode: answer.code });
     return new WithdrawalSubmissionFailure();
   }
-  await redirectToHomePage();
+  await redirectToHomePageFrom(form);
   // The balance on screen follows the withdrawal at once, not at the next timed refresh.
   SessionProvider.emitEvent(new WalletRefreshed());
   const transaction = answer.data?.transaction;
@@ -98,11 +103,13 @@ function _requireAccount(event: BankWithdrawalSubmitted | EMoneyWithdrawalSubmit
 }
 
 export async function handleBankWithdrawalSubmitted(event: BankWithdrawalSubmitted): Promise<WithdrawalState> {
+  const form = routeToken();
   const account = _requireAccount(event);
-  return _completeWithdrawal(await withdrawBank(new BankWithdrawalRequest(event.amount, account.bankName, account.accountNumber, event.otp)));
+  return _completeWithdrawal(await withdrawBank(new BankWithdrawalRequest(event.amount, account.bankName, account.accountNumber, event.otp)), form);
 }
 
 export async function handleEMoneyWithdrawalSubmitted(event: EMoneyWithdrawalSubmitted): Promise<WithdrawalState> {
+  const form = routeToken();
   const account = _requireAccount(event);
-  return _completeWithdrawal(await withdrawEMoney(new EMoneyWithdrawalRequest(event.amount, account.bankName, account.accountNumber, event.otp)));
+  return _completeWithdrawal(await withdrawEMoney(new EMoneyWithdrawalRequest(event.amount, account.bankName, account.accountNumber, event.otp)), form);
 }

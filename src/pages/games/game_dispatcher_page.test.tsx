@@ -110,6 +110,30 @@ describe('GameDispatcherPage', () => {
     expect(screen.getByTestId('exit-game-dialog')).toBeOnTheScreen();
   });
 
+  it('shows progress while a reload is on its way, and sends one launch for any number of taps', async () => {
+    // A launch without its session id cannot start: the failure view with its reload shows.
+    (dispatchGame as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, new DispatchResponse(undefined, new DispatchGame('https://vendor.example/launch', 'p-1'))));
+    render(<AppNavigator initialRouteName="/" />);
+    await screen.findByTestId('home-page');
+    await act(async () => {
+      void push('/game-dispatcher', { gameCode: 7, gameName: 'vs20olympgate', platform: 3 });
+    });
+    const reload = await screen.findByTestId('game-dispatcher-failed-reload');
+    expect(dispatchGame).toHaveBeenCalledTimes(1);
+
+    let answer: (value: unknown) => void = () => {};
+    (dispatchGame as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(reload);
+    fireEvent.press(reload);
+    await act(async () => {});
+    expect(screen.getByTestId('game-dispatcher-progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('game-dispatcher-failed-reload')).toBeNull();
+    expect(dispatchGame).toHaveBeenCalledTimes(2);
+
+    await act(async () => answer(new GenericWebApiResponse(0, launch)));
+    expect(await screen.findByTestId('dispatch-web-view-web-view')).toBeOnTheScreen();
+  });
+
   it('closes with its exit dialog on a refusal that arrives while the player is asked', async () => {
     let answer: (value: unknown) => void = () => {};
     (dispatchGame as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));

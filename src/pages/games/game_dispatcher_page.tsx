@@ -27,6 +27,9 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
   const navigation = useContext(NavigationContext);
   const [bloc] = useState(() => new DispatchBloc());
   const [state, setState] = useState<GameState | undefined>(undefined);
+  // A launch on its way shows the progress view, so a reload cannot send a second one meanwhile.
+  const [pending, setPending] = useState(true);
+  const pendingRef = useRef(true);
   const [asking, setAsking] = useState(false);
   const controller = useRef<WebFrameController | undefined>(undefined);
   const fullscreen = useRef(false);
@@ -34,7 +37,11 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
 
   useEffect(() => {
     enterGameScreen();
-    const subscription = bloc.state.subscribe(setState);
+    const subscription = bloc.state.subscribe((next) => {
+      pendingRef.current = false;
+      setPending(false);
+      setState(next);
+    });
     return () => {
       subscription.unsubscribe();
       leaveGameScreen();
@@ -42,8 +49,15 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
     };
   }, [bloc]);
   useEffect(() => {
+    pendingRef.current = true;
     bloc.add(new GameDispatched(info));
   }, [bloc, info]);
+  const reload = () => {
+    if (pendingRef.current) return;
+    pendingRef.current = true;
+    setPending(true);
+    bloc.add(new GameDispatched(info));
+  };
 
   // The back key or gesture never closes the screen by itself: it leaves full screen and asks.
   useEffect(() => {
@@ -70,7 +84,9 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
   };
 
   let body;
-  if (state instanceof GameDispatchSuccess && state.actionUrl !== undefined && state.payload !== undefined && state.sessionId !== undefined) {
+  if (pending) {
+    body = <LoadingProgress color="#FFFFFF" testID="game-dispatcher-progress" />;
+  } else if (state instanceof GameDispatchSuccess && state.actionUrl !== undefined && state.payload !== undefined && state.sessionId !== undefined) {
     body = (
       <DispatchWebView
         actionUrl={state.actionUrl}
@@ -93,7 +109,7 @@ export function GameDispatcherPage({ info }: GameDispatcherPageProps) {
     // the screen: either way the player gets a new try, never a spinner that waits for nothing.
     body = (
       <View style={styles.centre}>
-        <LoadingFailed testID="game-dispatcher-failed" onReload={() => bloc.add(new GameDispatched(info))} />
+        <LoadingFailed testID="game-dispatcher-failed" onReload={reload} />
       </View>
     );
   } else {

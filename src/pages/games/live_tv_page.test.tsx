@@ -79,4 +79,16 @@ describe('LiveTvPage', () => {
     expect(stack()).toEqual(['/']);
     expect(screen.queryByTestId('exit-streaming-dialog')).toBeNull();
   });
+
+  it.each([
+    ['without its session id', new LiveTvResponse(undefined, 'https://tv.example/launch', 'p-1')],
+    ['without its launch address', new LiveTvResponse(undefined, undefined, 'p-1', '77')],
+  ])('closes at once after a launch %s, which cannot start', async (_, incomplete) => {
+    (dispatchLiveTv as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, incomplete));
+    await openLiveTv();
+    await screen.findByTestId('live-tv-incomplete');
+    await pressBack();
+    expect(stack()).toEqual(['/']);
+    expect(screen.queryByTestId('exit-streaming-dialog')).toBeNull();
+  });
 });

@@ -7,6 +7,7 @@ import { StreamingViewStarted } from '@/blocs/streaming/streaming_event';
 import { StreamingLoadFailure, StreamingLoadSuccess, type StreamingState } from '@/blocs/streaming/streaming_state';
 import { StreamingController } from '@/controllers/streaming_controller';
 import { useController } from '@/controllers/use_controller';
+import type { LiveTvResponse } from '@/models/api/streaming/live_tv_response';
 import { ExitDialog } from '@/pages/games/exit_dialog';
 import { back } from '@/routes/navigation_service';
 import { enterStreamScreen, leaveStreamScreen } from '@/utils/game_screen_settings';
@@ -14,6 +15,10 @@ import { logWarning } from '@/utils/loggers';
 import { DispatchWebView, type WebFrameController } from '@/widgets/dispatch_web_view';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { LoadingProgress } from '@/widgets/loading_progress';
+
+function _isComplete(response: LiveTvResponse | undefined): boolean {
+  return response?.actionUrl !== undefined && response.payload !== undefined && response.sessionId !== undefined;
+}
 
 function Stream({
   controller,
@@ -56,7 +61,8 @@ export function LiveTvPage() {
   useEffect(() => {
     enterStreamScreen();
     const subscription = bloc.state.subscribe((next) => {
-      streaming.current = next instanceof StreamingLoadSuccess;
+      // Only a stream that can start asks before leaving; an incomplete launch leaves at once.
+      streaming.current = next instanceof StreamingLoadSuccess && _isComplete(bloc.controller.response);
       setState(next);
     });
     bloc.add(new StreamingViewStarted());

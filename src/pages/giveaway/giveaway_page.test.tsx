@@ -12,12 +12,13 @@ import { GiveawayPage } from '@/pages/giveaway/giveaway_page';
 import { redirectToHomePage } from '@/routes/redirections';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
+import { clearGiveawayDismissal, isGiveawayDismissed } from '@/utils/giveaway_dismissal';
 import { clearNotificationsForTests, currentDialogs } from '@/utils/notifications';
 import { WHEEL_SPIN_MS, WHEEL_SPIN_TURNS } from '@/widgets/prize_wheel/fortune_wheel';
 import { NotificationHost } from '@/widgets/notifications/notification_host';
 
 jest.mock('@/api/giveaway_api_server', () => ({ getAvailableFortuneWheelPrizes: jest.fn(), getFortuneWheelPrize: jest.fn() }));
-jest.mock('@/routes/redirections', () => ({ redirectToHomePage: jest.fn() }));
+jest.mock('@/routes/redirections', () => ({ redirectToHomePage: jest.fn(), redirectToHomePageFrom: jest.fn(async () => true) }));
 
 const prizes = ['Cash 50K', 'Free Spins 20', 'Cash 10K', 'Bonus 10%'].map((title) => new AvailablePrize(title, `<b>${title}</b> for you`));
 const draw = jest.mocked(getFortuneWheelPrize);
@@ -99,6 +100,20 @@ describe('GiveawayPage', () => {
     expect(screen.getByTestId('giveaway-claim-failed')).toHaveTextContent(/could not be claimed/);
     fireEvent.press(screen.getByTestId('giveaway-home'));
     expect(redirectToHomePage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused prize list', new ListWebApiResponse<AvailablePrize>(3)],
+    ['no answer', undefined],
+  ])('leaves the failure view of %s for home, and the wallet refresh does not bring it back', async (_, answer) => {
+    clearGiveawayDismissal();
+    jest.mocked(getAvailableFortuneWheelPrizes).mockResolvedValueOnce(answer);
+    await renderPage();
+    expect(screen.getByTestId('giveaway-failed-reload')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('giveaway-failed-home'));
+    expect(redirectToHomePage).toHaveBeenCalledTimes(1);
+    expect(isGiveawayDismissed()).toBe(true);
   });
 
   it('reloads the prizes from the failure view', async () => {

@@ -18,6 +18,7 @@ import { getTranslate, useTranslate } from '@/localization/translations';
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { redirectToHomePage } from '@/routes/redirections';
 import { useAppTheme } from '@/themes/themes';
+import { dismissGiveaway } from '@/utils/giveaway_dismissal';
 import { escapeHtml } from '@/utils/html_escape';
 import { displayDialog } from '@/utils/notifications';
 import { StandardContainer } from '@/widgets/containers/standard_container';
@@ -36,6 +37,11 @@ function _congratulate(controller: GiveawayController): void {
     dismissible: false,
     onOkPressed: () => redirectToHomePage(),
   });
+}
+
+function _leaveForHome(): void {
+  dismissGiveaway();
+  void redirectToHomePage();
 }
 
 function WheelView({ controller, onSpin }: { controller: GiveawayController; onSpin: () => void }) {
@@ -82,7 +88,17 @@ export function GiveawayPage() {
 
   const view = (state: GiveawayState | undefined) => {
     if (state instanceof GiveawayLoadFailure) {
-      return <LoadingFailed testID="giveaway-failed" onReload={() => bloc.add(new GiveawayViewStarted())} />;
+      // The page has no app bar: home is the way out, remembered as for a wheel without prizes,
+      // or the next wallet refresh would bring the player back to this failure.
+      return (
+        <View style={styles.column}>
+          <LoadingFailed testID="giveaway-failed" onReload={() => bloc.add(new GiveawayViewStarted())} />
+          <View style={styles.gap} />
+          <View style={styles.button}>
+            <PrimaryButton label={t('home')} onPressed={_leaveForHome} testID="giveaway-failed-home" />
+          </View>
+        </View>
+      );
     }
     if (state instanceof GiveawayClaimFailure) {
       return (

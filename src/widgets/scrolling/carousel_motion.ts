@@ -24,9 +24,19 @@ export class CarouselMotion {
     private readonly slideMs: number,
   ) {}
 
+  /**
+   * Takes the current width and page count. A new count starts over at the first page: the old
+   * position may lie pages away, where a shorter list has nothing to show (a single page sits
+   * off screen at its own position otherwise).
+   */
   measure(width: number, count: number): void {
     this.width = width;
+    if (count === this.count) return;
     this.count = count;
+    this.position.stopAnimation();
+    this.position.setValue(0);
+    this.target = 0;
+    this.onSettled(0);
   }
 
   setTouched(touched: boolean): void {

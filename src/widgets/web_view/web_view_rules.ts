@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
 
 import { back, isFromDepositRoute } from '@/routes/navigation_service';
 import { redirectToHomePage } from '@/routes/redirections';
@@ -57,6 +58,16 @@ export function useLoadProgress(): { isLoaded: boolean; onProgress: (percent: nu
  */
 export function useWebViewBackRule(): void {
   const navigation = useContext(NavigationContext);
+  // A payment page that took the deposit screen's place may be the only screen: there is nothing
+  // to pop and the system would leave the app, so the back key goes home from here itself.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation?.isFocused() === false || !isFromDepositRoute()) return false;
+      void redirectToHomePage();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
   useEffect(() => {
     if (navigation === undefined) return undefined;
     let handling = false;
