@@ -218,7 +218,10 @@ describe('accepted answers the reader cannot fully read', () => {
     clearNotificationsForTests();
     registry.reset();
     moves = [];
-    jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(async () => void moves.push('home'));
+    jest.spyOn(redirections, 'redirectToHomePageFrom').mockImplementation(async () => {
+      moves.push('home');
+      return true;
+    });
     jest.spyOn(redirections, 'redirectToWebViewPage').mockImplementation(async (url) => void moves.push(`webview ${url}`));
     jest.spyOn(SessionProvider, 'emitEvent').mockImplementation(() => {});
   });
