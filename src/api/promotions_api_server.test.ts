@@ -45,7 +45,7 @@ describe('Promotions/Available', () => {
       data: [{ recId: 'a', endingDate: '2024-05-01T13:45:00' }],
     });
     const date = (await getAvailablePromotions())?.data?.[0].endingDate;
-    expect([date?.getDate(), date?.getHours(), date?.getMinutes()]).toEqual([1, 13, 45]);
+    expect([date?.getUTCDate(), date?.getUTCHours(), date?.getUTCMinutes()]).toEqual([1, 13, 45]);
 
     await nextAnswer(backoffice, { operation: 'Promotions/Available', errorCode: 0, data: [{ endingDate: 'soon' }] });
     await expect(getAvailablePromotions()).rejects.toThrow(JsonReadError);

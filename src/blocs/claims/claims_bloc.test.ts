@@ -35,11 +35,12 @@ import { GenericWebApiResponse, PrimitiveWebApiResponse } from '@/models/api/web
 import { ConfigSettings } from '@/utils/config_settings';
 import { clearNotificationsForTests, currentDialogs, currentSnackbars } from '@/utils/notifications';
 import { developmentConfig } from '@/test_support/config';
+import { wallClock } from '@/test_support/times';
 
 jest.mock('@/api/claims_api_server');
 const api = jest.mocked(claimsApi);
 
-const built = new Date(2026, 2, 1, 13, 45, 0);
+const built = wallClock(2026, 2, 1, 13, 45, 0);
 const bonuses = new BonusesResponse([], built, 300);
 const cashbacks = new CashbacksResponse([], built, 300);
 const commissions = new CommissionsResponse([], built, 300);
@@ -208,7 +209,7 @@ describe('actions', () => {
 describe('claim dates', () => {
   it("sends an entry's start date as the back office wrote it", async () => {
     api.claimPromotion.mockResolvedValue(text(0));
-    await statesOf(bloc(2), new PromotionClaimed(2, '', true, new Date(2026, 2, 1, 0, 0, 0)));
+    await statesOf(bloc(2), new PromotionClaimed(2, '', true, wallClock(2026, 2, 1, 0, 0, 0)));
     expect(api.claimPromotion.mock.calls[0][0].toJson()).toEqual({
       promotionName: 2,
       recId: '',
