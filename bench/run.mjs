@@ -400,7 +400,7 @@ async function memoryCycles(browser) {
     await shortcut.click();
     await page.getByTestId('game-tile-0').click();
     await page.getByTestId('game-dispatcher-page').waitFor();
-    await page.frameLocator('[data-testid="dispatch-web-view-web-view"]').locator('#vendor-game').waitFor({ timeout: 30_000 });
+    await page.frameLocator('[data-testid="dispatch-web-view-web-view"]').frameLocator('iframe[name="vendor"]').locator('#vendor-game').waitFor({ timeout: 30_000 });
     // The browser's back, as the phone's back key: the web view's own pages come first.
     const exit = page.getByTestId('exit-game-dialog-ok');
     const list = page.getByTestId('game-list-page');
