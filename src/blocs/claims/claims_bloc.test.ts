@@ -131,14 +131,15 @@ describe('loading a list', () => {
     await statesOf(bonusBloc, new BonusViewStarted());
     api.getAvailableBonuses.mockResolvedValue(answer);
 
-    expect(await statesOf(bonusBloc, new BonusViewStarted())).toEqual([new BonusLoadInProgress(), new BonusLoadFailure()]);
+    // A new listener first gets the state in force: the list loaded before.
+    expect(await statesOf(bonusBloc, new BonusViewStarted(), 3)).toStrictEqual([new BonusLoadSuccess(), new BonusLoadInProgress(), new BonusLoadFailure()]);
     expect(currentSnackbars()).toMatchObject([{ request: { errorCode: code } }]);
     expect(registry.find(BonusController, '1').response).toBe(bonuses);
   });
 
   it('fails without a notice on an answer that cannot be read', async () => {
     api.getAvailableCashbacks.mockRejectedValue(new Error('timestamp: required'));
-    expect(await statesOf(bloc(2), new CashbackViewStarted())).toEqual([new CashbackLoadInProgress(), new CashbackLoadFailure()]);
+    expect(await statesOf(bloc(2), new CashbackViewStarted())).toStrictEqual([new CashbackLoadInProgress(), new CashbackLoadFailure()]);
     expect(currentSnackbars()).toEqual([]);
   });
 });
@@ -158,14 +159,14 @@ describe('actions', () => {
     api.claimPromotion.mockResolvedValue(answer);
     const states = await statesOf(bloc(1), new PromotionClaimed(1, 'jb-1', false));
 
-    expect(states).toEqual([new PromotionActionInProgress(), new last()]);
+    expect(states).toStrictEqual([new PromotionActionInProgress(), new last()]);
     expect(currentDialogs()).toEqual([expect.objectContaining({ request: dialog })]);
     expect(api.getAvailableBonuses).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it('fails without a notice on an action answer that cannot be read', async () => {
     api.activatePromotion.mockRejectedValue(new Error('data: expected a text'));
-    expect(await statesOf(bloc(1), new PromotionActivated(1, 'b-1', 500))).toEqual([new PromotionActionInProgress(), new PromotionActionFailure()]);
+    expect(await statesOf(bloc(1), new PromotionActivated(1, 'b-1', 500))).toStrictEqual([new PromotionActionInProgress(), new PromotionActionFailure()]);
     expect([currentDialogs(), currentSnackbars()]).toEqual([[], []]);
   });
 
@@ -174,7 +175,7 @@ describe('actions', () => {
     const commissionBloc = bloc(3);
     const states = await statesOf(commissionBloc, new PromotionCancelled(3, 'jm-1', EMPTY_COMBINE_PROMO_ID));
 
-    expect(states).toEqual([new PromotionActionInProgress(), new CommissionLoadSuccess()]);
+    expect(states).toStrictEqual([new PromotionActionInProgress(), new CommissionLoadSuccess()]);
     expect(registry.find(CommissionController, '3').response).toBe(commissions);
   });
 
@@ -183,14 +184,14 @@ describe('actions', () => {
     api.getAvailableCashbacks.mockResolvedValue(undefined);
     const states = await statesOf(bloc(2), new PromotionExpired(2, 'jc-1', EMPTY_COMBINE_PROMO_ID));
 
-    expect(states).toEqual([new PromotionActionInProgress(), new CashbackLoadFailure()]);
+    expect(states).toStrictEqual([new PromotionActionInProgress(), new CashbackLoadFailure()]);
     expect(currentDialogs()).toMatchObject([{ request: { message: 'Closed.' } }]);
     expect(currentSnackbars()).toMatchObject([{ request: { errorCode: 1 } }]);
   });
 
   it('ends in failure after the success dialog for a kind without a list', async () => {
     api.autoRenewPromotion.mockResolvedValue(text(0, 'Done.'));
-    expect(await statesOf(bloc(2), new PromotionAutoRenewed(5, 'x'))).toEqual([new PromotionActionInProgress(), new PromotionActionFailure()]);
+    expect(await statesOf(bloc(2), new PromotionAutoRenewed(5, 'x'))).toStrictEqual([new PromotionActionInProgress(), new PromotionActionFailure()]);
     expect(currentDialogs()).toMatchObject([{ request: { message: 'Done.' } }]);
   });
 
