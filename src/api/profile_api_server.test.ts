@@ -23,11 +23,6 @@ import { wallClock } from '@/test_support/times';
 jest.mock('@/utils/api_url_discovery', () => ({
   updateActiveApiUrlToLocalStorage: jest.fn(async () => {}),
 }));
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-  redirectToMandatoryPasswordPage: jest.fn(async () => {}),
-}));
 
 let backoffice: RunningBackoffice;
 
