@@ -1,5 +1,3 @@
-import { resolveServerTime } from '@/utils/dates';
-
 // One reader per JSON kind, so no record hand-rolls its type checks.
 //
 // Reading is strict about kinds and lenient about presence: an absent or null key gives
@@ -7,6 +5,8 @@ import { resolveServerTime } from '@/utils/dates';
 // real-number field accepts any JSON number and an integer field requires an integral one.
 // Answers are parsed by `parseJsonText`, which keeps integers beyond 2^53 as bigints: the number
 // readers take them as the nearest number, `asExactInt` with every digit.
+
+import { resolveServerTime } from '@/utils/dates';
 
 export type JsonObject = Record<string, unknown>;
 
