@@ -2,6 +2,8 @@
 // tests can talk HTTP to the local back office; screens (*.test.tsx) run under jest-expo.
 // Tests run on a device in Berlin, whose clocks change twice a year: time code that leans on the
 // device's zone shows up here rather than on a player's phone. Workers inherit it.
+// The Node project's environment (jest/zone_environment.js) can move a test to another zone for
+// real (`inDeviceZone` in src/test_support/times.ts).
 process.env.TZ = 'Europe/Berlin';
 
 const alias = {
@@ -18,7 +20,7 @@ module.exports = {
   projects: [
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/zone_environment.js',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -400,8 +400,9 @@ async function memoryCycles(browser) {
     await shortcut.click();
     await page.getByTestId('game-tile-0').click();
     await page.getByTestId('game-dispatcher-page').waitFor();
-    await page.frameLocator('[data-testid="dispatch-web-view-web-view"]').locator('#vendor-game').waitFor({ timeout: 30_000 });
-    // The browser's back, as the phone's back key: the web view's own pages come first.
+    await page.frameLocator('[data-testid="dispatch-web-view-web-view"]').frameLocator('iframe[name="vendor"]').locator('#vendor-game').waitFor({ timeout: 30_000 });
+    // The browser's back, as the phone's back key: it asks at once, unless the vendor's page has
+    // moved on inside its frame (those steps come first).
     const exit = page.getByTestId('exit-game-dialog-ok');
     const list = page.getByTestId('game-list-page');
     for (let attempt = 0; attempt < 8 && !(await exit.isVisible()) && !(await list.isVisible()); attempt++) {

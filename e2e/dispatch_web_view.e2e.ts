@@ -36,7 +36,7 @@ test('a game launch posts the three form fields to the vendor, whose pages then 
   await page.goto(`${webUrl}/game-dispatcher?arg=${encodeURIComponent(JSON.stringify(game))}`);
 
   const webView = page.getByTestId('dispatch-web-view-web-view');
-  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]');
+  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]').frameLocator('iframe[name="vendor"]');
   await vendor.locator('#vendor-game').waitFor({ timeout: 30_000 });
 
   // What the back office handed out reached the vendor unchanged, as an ordinary form post.

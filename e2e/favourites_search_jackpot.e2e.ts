@@ -59,7 +59,7 @@ test('a player stars a game in a vendor list, finds it among the favourites and 
   await page.getByTestId('favourite-vendor-9').getByText(starred!, { exact: true }).waitFor();
   await page.getByTestId('favourite-9-0-play').click();
 
-  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]');
+  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]').frameLocator('iframe[name="vendor"]');
   await vendor.locator('#vendor-game').waitFor({ timeout: 30_000 });
   const dispatch = (await seenRequests()).filter((request) => request.operation === 'Dispatch/Game');
   assert.deepEqual(dispatch.map((request) => (request.body as { gameCode: number }).gameCode), [9]);

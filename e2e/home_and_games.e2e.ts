@@ -79,7 +79,7 @@ test('a player opens a vendor list from its shortcut, finds a game by name and l
   assert.equal(await page.getByTestId('game-tile-0').getAttribute('aria-label'), 'Gates of Olympus');
   await page.getByTestId('game-tile-0').click();
 
-  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]');
+  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]').frameLocator('iframe[name="vendor"]');
   await vendor.locator('#vendor-game').waitFor({ timeout: 30_000 });
   const dispatch = (await seenRequests()).filter((request) => request.operation === 'Dispatch/Game');
   assert.deepEqual(dispatch.map((request) => request.body), [{ gameCode: 7, gameName: 'vs20olympgate', platform: 3 }]);
@@ -88,6 +88,41 @@ test('a player opens a vendor list from its shortcut, finds a game by name and l
   assert.equal(received.at(-1)?.accepted, true);
   assert.ok(BigInt(received.at(-1)!.SessionId) > 2n ** 53n, 'the session id lies beyond 2^53');
   assert.equal(new URL(page.url()).pathname, '/game-dispatcher');
+
+  // The browser's Back (the phone's back key) asks at once, the vendor's page still there; "No"
+  // keeps the game, and "Yes" after the next Back leaves it for the list.
+  await browserBackAsked('exit-game-dialog');
+  await page.getByTestId('exit-game-dialog-cancel').click();
+  await page.getByTestId('exit-game-dialog').waitFor({ state: 'detached' });
+  await vendor.locator('#vendor-game').waitFor();
+  await browserBackAsked('exit-game-dialog');
+  await page.getByTestId('exit-game-dialog-ok').click();
+  await page.getByTestId('game-dispatcher-page').waitFor({ state: 'detached' });
+  await page.getByTestId('game-list-page').waitFor();
+  assert.deepEqual(failures, []);
+});
+
+/** The browser's Back while a vendor's page shows: the first one asks, with the page kept. */
+async function browserBackAsked(dialog: string): Promise<void> {
+  await page.evaluate(() => window.history.back());
+  await page.getByTestId(dialog).waitFor({ timeout: 5_000 });
+  const frame = page.frameLocator('[data-testid="dispatch-web-view-web-view"]').frameLocator('iframe[name="vendor"]');
+  assert.equal(await frame.locator('#vendor-game').count(), 1, 'the vendor page is still in the frame');
+}
+
+test('live TV: the first browser Back asks before leaving the stream', async () => {
+  page = await freshPage();
+  await openHomeAsPlayer();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Account' }).click();
+  await page.getByTestId('shortcut-live_tv').click();
+  await page.getByTestId('live-tv-page').waitFor();
+  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]').frameLocator('iframe[name="vendor"]');
+  await vendor.locator('#vendor-game').waitFor({ timeout: 30_000 });
+
+  await browserBackAsked('exit-streaming-dialog');
+  await page.getByTestId('exit-streaming-dialog-ok').click();
+  await page.getByTestId('live-tv-page').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/account-summary');
   assert.deepEqual(failures, []);
 });
 

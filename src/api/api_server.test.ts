@@ -23,6 +23,7 @@ import { requestTimeouts } from '@/utils/http_requestor';
 import { LocalStorage } from '@/utils/local_storage';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, startTestBackoffice } from '@/test_support/backoffice';
+import { inDeviceZone } from '@/test_support/times';
 
 // What the transport reports, as start-up would receive it.
 const reactions = {
@@ -69,18 +70,22 @@ describe('back-office time', () => {
     expect(getTimestamp(new Date(now))).toBe(expected);
   });
 
-  // getTimezoneOffset is minutes behind UTC: -480 is UTC+8, -330 is UTC+5:30.
+  // Devices in those zones for real; a back-office time's fields are its UTC fields, device time's
+  // its local fields.
   it.each([
-    ['UTC+8', -480, 1],
-    ['UTC+5:30', -330, -2],
-    ['UTC+7', -420, 0],
-    ['UTC', 0, -7],
-    ['UTC-9:30', 570, -16],
-  ])('a back-office time (zone 7) on a device at %s moves by %i hours', async (_, offset, hours) => {
+    ['Asia/Singapore', 'UTC+8', 1],
+    ['Asia/Kolkata', 'UTC+5:30', -2],
+    ['Asia/Jakarta', 'UTC+7', 0],
+    ['UTC', 'UTC', -7],
+    ['Pacific/Marquesas', 'UTC-9:30', -16],
+  ])('a back-office time (zone 7) on a device in %s (%s) moves by %i hours', async (zone, _, hours) => {
     await ConfigSettings.load({ API_TIMEZONE: '7' });
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset as number);
     const time = new Date(Date.UTC(2026, 5, 1, 10, 0, 0));
-    expect((resolveLocalTime(time).getTime() - time.getTime()) / 3_600_000).toBe(hours);
+    const local = await inDeviceZone(zone, () => {
+      const t = resolveLocalTime(time);
+      return Date.UTC(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes(), t.getSeconds());
+    });
+    expect((local - time.getTime()) / 3_600_000).toBe(hours);
   });
 });
 
@@ -170,7 +175,7 @@ describe('requests against the back office', () => {
     expect(answer?.errorCode).toBe(901);
     const window = SessionProvider.getMaintenanceTime();
     expect(window).toBeInstanceOf(MaintenanceTime);
-    expect([window?.startTime.getHours(), window?.endTime.getHours()]).toEqual([10, 12]);
+    expect([window?.startTime.getUTCHours(), window?.endTime.getUTCHours()]).toEqual([10, 12]);
     expect(reactions.onMaintenance).toHaveBeenCalledWith(window);
 
     await getRequest(`${backoffice.url}/api/v1/Apk/Ping/DEVMERCHANT`);

@@ -22,6 +22,7 @@ import { ConfigSettings } from '@/utils/config_settings';
 import { LocalStorage } from '@/utils/local_storage';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
+import { wallClock } from '@/test_support/times';
 
 let backoffice: RunningBackoffice;
 let token: string;
@@ -83,7 +84,7 @@ describe('list operations', () => {
 
 describe('action requests', () => {
   it('write every key in order, absent values as null', async () => {
-    await claimPromotion(new ClaimRequest(2, '', true, new Date(2026, 2, 1, 0, 0, 0)));
+    await claimPromotion(new ClaimRequest(2, '', true, wallClock(2026, 2, 1, 0, 0, 0)));
     expect(await lastBody('Claims/Claim')).toBe(
       '{"promotionName":2,"recId":"","autoJoin":true,"autoJoinStartingDate":"2026-03-01T00:00:00"}',
     );

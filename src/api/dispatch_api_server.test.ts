@@ -7,6 +7,7 @@ import { JsonReadError } from '@/utils/json_reader';
 import { LocalStorage } from '@/utils/local_storage';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
+import { wallClock } from '@/test_support/times';
 
 let backoffice: RunningBackoffice;
 let token: string;
@@ -62,8 +63,8 @@ describe('dispatchGame', () => {
     const answer = await dispatchGame(lobby);
 
     expect(answer?.errorCode).toBe(500);
-    expect(answer?.data?.maintenanceInfo?.startingTime).toEqual(new Date(2026, 2, 1, 10, 0, 0));
-    expect(answer?.data?.maintenanceInfo?.endingTime).toEqual(new Date(2026, 2, 1, 12, 30, 0));
+    expect(answer?.data?.maintenanceInfo?.startingTime).toEqual(wallClock(2026, 2, 1, 10, 0, 0));
+    expect(answer?.data?.maintenanceInfo?.endingTime).toEqual(wallClock(2026, 2, 1, 12, 30, 0));
   });
 
   it('keeps only the code of any other refusal, whose data is a message', async () => {

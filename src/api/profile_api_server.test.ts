@@ -18,14 +18,10 @@ import { ConfigSettings } from '@/utils/config_settings';
 import { LocalStorage } from '@/utils/local_storage';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
+import { wallClock } from '@/test_support/times';
 
 jest.mock('@/utils/api_url_discovery', () => ({
   updateActiveApiUrlToLocalStorage: jest.fn(async () => {}),
-}));
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-  redirectToMandatoryPasswordPage: jest.fn(async () => {}),
 }));
 
 let backoffice: RunningBackoffice;
@@ -96,7 +92,7 @@ describe('profile operations against the back office', () => {
     expect([answer?.errorCode, answer?.data]).toEqual([0, 'Your profile has been updated.']);
     const after = (await getMyCurrentProfile())!.data!;
     expect([after.fullName, after.genderId, after.countryRecId, after.address]).toEqual(['Demo Player', 'G-F', 'C-MY', 'Jl. Thamrin 1']);
-    expect(after.birthday).toEqual(new Date(1990, 4, 1));
+    expect(after.birthday).toEqual(wallClock(1990, 4, 1));
     const seen = (await seenRequests(backoffice)).filter((request) => request.operation === 'Profile/MyProfile');
     expect(Object.keys(seen[0].body as object)).toHaveLength(13);
   });

@@ -7,10 +7,6 @@ import { JsonReadError } from '@/utils/json_reader';
 import { nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
 jest.mock('@/utils/api_url_discovery', () => ({ updateActiveApiUrlToLocalStorage: jest.fn(async () => {}) }));
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
 
 let backoffice: RunningBackoffice;
 
@@ -45,7 +41,7 @@ describe('Promotions/Available', () => {
       data: [{ recId: 'a', endingDate: '2024-05-01T13:45:00' }],
     });
     const date = (await getAvailablePromotions())?.data?.[0].endingDate;
-    expect([date?.getDate(), date?.getHours(), date?.getMinutes()]).toEqual([1, 13, 45]);
+    expect([date?.getUTCDate(), date?.getUTCHours(), date?.getUTCMinutes()]).toEqual([1, 13, 45]);
 
     await nextAnswer(backoffice, { operation: 'Promotions/Available', errorCode: 0, data: [{ endingDate: 'soon' }] });
     await expect(getAvailablePromotions()).rejects.toThrow(JsonReadError);

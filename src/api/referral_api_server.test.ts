@@ -11,10 +11,6 @@ import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from
 jest.mock('@/utils/api_url_discovery', () => ({
   updateActiveApiUrlToLocalStorage: jest.fn(async () => {}),
 }));
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
 
 let backoffice: RunningBackoffice;
 let token: string;

@@ -10,11 +10,6 @@ import { RegistrationOtpRequest } from '@/models/api/register/registration_otp_r
 import { LocalStorage } from '@/utils/local_storage';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
-
 const demo = developmentConfig();
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('base64');
 const item = { enabled: true, mandatory: false };

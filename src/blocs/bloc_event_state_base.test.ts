@@ -114,7 +114,7 @@ describe('event delivery', () => {
 
     await settle();
     expect(handler).toHaveBeenCalledWith(event);
-    expect(probe.lastState).toEqual(new Loaded('a'));
+    expect(probe.lastState).toStrictEqual(new Loaded('a'));
   });
 
   it('does not queue events: a fast handler publishes before a slow one started earlier', async () => {
@@ -130,12 +130,12 @@ describe('event delivery', () => {
     probe.add(new LoadStarted('slow'));
     probe.add(new LoadStarted('fast'));
     await settle();
-    expect(states).toEqual([loading, loading, new Loaded('fast')]);
+    expect(states).toStrictEqual([loading, loading, new Loaded('fast')]);
 
     slow.resolve(new Loaded('slow'));
     await settle();
-    expect(states).toEqual([loading, loading, new Loaded('fast'), new Loaded('slow')]);
-    expect(probe.lastState).toEqual(new Loaded('slow'));
+    expect(states).toStrictEqual([loading, loading, new Loaded('fast'), new Loaded('slow')]);
+    expect(probe.lastState).toStrictEqual(new Loaded('slow'));
   });
 
   it('publishes the results of overlapping events in the order the handlers finish', async () => {
@@ -157,7 +157,7 @@ describe('event delivery', () => {
     pending.get('first')!.resolve(new Loaded('first'));
     await settle();
 
-    expect(states).toEqual([loading, loading, new Loaded('second'), new Loaded('first')]);
+    expect(states).toStrictEqual([loading, loading, new Loaded('second'), new Loaded('first')]);
   });
 
   it('passes the initial state until a state is published, then the last state', async () => {
@@ -252,7 +252,7 @@ describe('what an event publishes', () => {
     probe.add(new LoadStarted('x'));
     await settle();
 
-    expect(states).toEqual(published);
+    expect(states).toStrictEqual(published);
     expect(logError).toHaveBeenCalledTimes(errorLogged ? 1 : 0);
     expect(logWarning).not.toHaveBeenCalled();
   });
@@ -303,8 +303,8 @@ describe('event lookup', () => {
     probe.add(new Unregistered());
     await settle();
 
-    expect(states).toEqual([new Loaded('a')]);
-    expect(probe.lastState).toEqual(new Loaded('a'));
+    expect(states).toStrictEqual([new Loaded('a')]);
+    expect(probe.lastState).toStrictEqual(new Loaded('a'));
     expect(logWarning).toHaveBeenCalledTimes(1);
     expect(logWarning).toHaveBeenCalledWith('BlocEventHandler.handle => event not found, event:Unregistered');
   });
@@ -320,7 +320,7 @@ describe('event lookup', () => {
 
     probe.add(new SpecialLoadStarted('x'));
     await settle();
-    expect(states).toEqual([]);
+    expect(states).toStrictEqual([]);
     expect(parentHandler).not.toHaveBeenCalled();
     expect(logWarning).toHaveBeenCalledWith('BlocEventHandler.handle => event not found, event:SpecialLoadStarted');
 
@@ -328,7 +328,7 @@ describe('event lookup', () => {
     probe.add(new LoadStarted('x'));
     await settle();
     expect(childHandler).not.toHaveBeenCalled();
-    expect(states).toEqual([loading, new Loaded('parent')]);
+    expect(states).toStrictEqual([loading, new Loaded('parent')]);
   });
 });
 
@@ -348,7 +348,7 @@ describe('registering', () => {
     probe.add(new LoadStarted('x'));
     await settle();
 
-    expect(states).toEqual([loading, failed]);
+    expect(states).toStrictEqual([loading, failed]);
   });
 });
 
@@ -376,7 +376,7 @@ describe('state stream', () => {
     const states = record(probe);
     await settle();
 
-    expect(states).toEqual([]);
+    expect(states).toStrictEqual([]);
     expect(probe.lastState).toBeUndefined();
     expect(probe.initialState).toBe(loading);
   });
@@ -405,7 +405,7 @@ describe('dispose', () => {
     await settle();
 
     expect(sideEffect).toHaveBeenCalledTimes(1);
-    expect(states).toEqual([loading]);
+    expect(states).toStrictEqual([loading]);
     expect(probe.lastState).toBe(loading);
     expect(completed).toBe(true);
     expect(logError).not.toHaveBeenCalled();

@@ -172,3 +172,18 @@ describe('replace and owner-checked removal', () => {
     expect(registry.find(SpecialCriteriaController)).toBe(special);
   });
 });
+
+describe('reset', () => {
+  it('empties the registry and closes what it held, so no timer of a test outlives it', () => {
+    const untagged = registry.put(new CriteriaController());
+    const tagged = registry.put(new CriteriaController(), '/deposit/0');
+    registry.put(new PlainService());
+    const seenAtClose: number[] = [];
+    untagged.closes.mockImplementation(() => seenAtClose.push(registry.count()));
+
+    registry.reset();
+    expect(registry.count()).toBe(0);
+    expect([untagged.closes, tagged.closes].map((closes) => closes.mock.calls.length)).toEqual([1, 1]);
+    expect(seenAtClose).toEqual([0]);
+  });
+});

@@ -91,9 +91,14 @@ export class ControllerRegistry {
     return total;
   }
 
-  /** Removes everything without running hooks; for tests. */
+  /**
+   * Removes everything, then closes each entry; for tests. A test's leftovers (a countdown's
+   * interval) would otherwise keep running after it, and keep its worker from exiting.
+   */
   reset(): void {
+    const held = [...this.entries.values()].flatMap((byTag) => [...byTag.values()]);
     this.entries.clear();
+    for (const instance of held) (instance as RegistryLifecycle).onClose?.();
   }
 
   private tagsOf(type: object, create: true): Map<string | undefined, object>;

@@ -26,8 +26,8 @@ import { checkRegisterField, resolveRegisterRules, type RegisterFieldRule } from
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { redirectToLoginPage } from '@/routes/redirections';
 import { useAppTheme } from '@/themes/themes';
-import { formatShortDate } from '@/utils/formattings';
-import { parseIsoDateTime } from '@/utils/json_reader';
+import { formatDeviceDate } from '@/utils/formattings';
+import { parseLocalDateTime } from '@/utils/json_reader';
 import { logWarning } from '@/utils/loggers';
 import { createReferralCodeRegExp } from '@/utils/validations';
 import { generateDropdownMenuItem } from '@/widgets/banking_dropdown';
@@ -87,7 +87,7 @@ function _createScreenState(referrerCode: string | undefined): _RegisterScreenSt
 
 function _startDate(text: string | undefined): Date | undefined {
   if (text === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
-  return parseIsoDateTime(text);
+  return parseLocalDateTime(text);
 }
 
 function useRegisterBloc(): RegisterBloc {
@@ -255,7 +255,7 @@ function RegisterForm({
               initialValue={_startDate(record.birthday)}
               onChanged={(date) => {
                 // A cleared date is no birthday at all: sent as null.
-                write('birthday', date === undefined ? undefined : formatShortDate(date));
+                write('birthday', date === undefined ? undefined : formatDeviceDate(date));
               }}
               validator={
                 birthday.rules.required

@@ -2,50 +2,19 @@ import { ConfigSettings } from '@/utils/config_settings';
 
 const HOUR_MS = 3_600_000;
 
+// Two kinds of Date travel through the app:
+// - a back-office wall-clock time, whose UTC fields are the back office's clock (a zone-less text
+//   from the back office, read as written). It never touches the device's zone: the device may
+//   skip or repeat that very hour at a daylight-saving change.
+// - a device time (an instant, or a picked day at local midnight), read by its local fields.
+
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
-/** A Date whose local fields are the given wall clock (the fields `wall` has in UTC). */
-function withLocalFields(wall: Date): Date {
-  return new Date(
-    wall.getUTCFullYear(),
-    wall.getUTCMonth(),
-    wall.getUTCDate(),
-    wall.getUTCHours(),
-    wall.getUTCMinutes(),
-    wall.getUTCSeconds(),
-    wall.getUTCMilliseconds(),
-  );
-}
-
-/** The wall clock a Date's local fields show, as the same fields in UTC. */
-function localFieldsAsUtc(time: Date): number {
-  return Date.UTC(
-    time.getFullYear(),
-    time.getMonth(),
-    time.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-    time.getSeconds(),
-    time.getMilliseconds(),
-  );
-}
-
-/**
- * The back office's wall clock at that instant, as a Date to read in UTC: UTC plus
- * `API_TIMEZONE` hours, so neither the device's zone nor its daylight saving enters.
- */
-function serverWallClock(time: Date): Date {
-  return new Date(time.getTime() + ConfigSettings.apiTimezone * HOUR_MS);
-}
-
-/**
- * Wall-clock times of the back office are held as Dates whose local fields are that wall clock,
- * the way a zone-less text from the back office is read.
- */
+/** The back office's wall clock at that instant: UTC plus `API_TIMEZONE` hours, read in UTC. */
 export function resolveServerTime(time: Date): Date {
-  return withLocalFields(serverWallClock(time));
+  return new Date(time.getTime() + ConfigSettings.apiTimezone * HOUR_MS);
 }
 
 /** The device's offset in whole hours, truncated toward zero (UTC+5:30 counts 5). */
@@ -54,22 +23,28 @@ export function deviceOffsetHours(at = new Date()): number {
 }
 
 /**
- * A back-office wall-clock time moved to device wall-clock time: the instant it names (its
- * fields minus `API_TIMEZONE`), shown with the device's offset at that instant, so a time on
- * the other side of a daylight-saving change gets that side's offset.
+ * A back-office wall-clock time as device time: the instant it names (its fields minus
+ * `API_TIMEZONE`), shown with the device's whole-hour offset at that instant, so a time on the
+ * other side of a daylight-saving change gets that side's offset. The result is read by its
+ * local fields; for a zone of whole hours it is that very instant.
  */
 export function resolveLocalTime(time: Date): Date {
-  const instant = localFieldsAsUtc(time) - ConfigSettings.apiTimezone * HOUR_MS;
-  return withLocalFields(new Date(instant + deviceOffsetHours(new Date(instant)) * HOUR_MS));
+  const instant = new Date(time.getTime() - ConfigSettings.apiTimezone * HOUR_MS);
+  const offsetMinutes = -instant.getTimezoneOffset();
+  return new Date(instant.getTime() + (deviceOffsetHours(instant) * 60 - offsetMinutes) * 60_000);
 }
 
-/** A device instant as the back office's wall clock reads it, "yyyy-MM-ddTHH:mm:ss". */
-export function formatServerWallClock(time: Date): string {
-  const t = serverWallClock(time);
+/** A back-office wall-clock time as "yyyy-MM-ddTHH:mm:ss". */
+export function formatWallClock(t: Date): string {
   return (
     `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}` +
     `T${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`
   );
+}
+
+/** A device instant as the back office's wall clock reads it, "yyyy-MM-ddTHH:mm:ss". */
+export function formatServerWallClock(time: Date): string {
+  return formatWallClock(resolveServerTime(time));
 }
 
 /** The back office's wall-clock time now, as "yyyy-MM-ddTHH:mm:ss" (the signed requests' stamp). */

@@ -7,6 +7,7 @@ import {
   formatBalance,
   formatBankDepositType,
   formatDateTime,
+  formatDeviceDate,
   formatGameType,
   formatHomeMenu,
   formatLocalDateTime,
@@ -22,6 +23,7 @@ import {
   resolveBiometricType,
 } from '@/utils/formattings';
 import { developmentConfig } from '@/test_support/config';
+import { inDeviceZone, wallClock } from '@/test_support/times';
 
 beforeAll(async () => {
   await ConfigSettings.load(developmentConfig());
@@ -65,12 +67,13 @@ describe('formatBalance', () => {
 });
 
 describe('date and time patterns', () => {
-  const time = new Date(2024, 0, 5, 13, 4, 9);
+  const time = wallClock(2024, 0, 5, 13, 4, 9);
 
   it.each([
     [undefined, '2024-01-05T13:04:09'],
     ['dd-MMM-yyyy hh:mm:ss a', '05-Jan-2024 01:04:09 PM'],
     ['dd/MM/yyyy HH:mm', '05/01/2024 13:04'],
+    ['EEEE, dd MMMM yyyy', 'Friday, 05 January 2024'],
   ])('pattern %p reads %p', (pattern, text) => {
     expect(formatDateTime(time, pattern)).toBe(text);
   });
@@ -82,14 +85,16 @@ describe('date and time patterns', () => {
   it('keeps English month names and day periods in another language', async () => {
     await updateLocale(createLocale('id'));
     try {
-      expect(formatDateTime(new Date(2024, 4, 1, 0, 30, 0), 'dd-MMM-yyyy hh:mm a')).toBe('01-May-2024 12:30 AM');
+      expect(formatDateTime(wallClock(2024, 4, 1, 0, 30, 0), 'dd-MMM-yyyy hh:mm a')).toBe('01-May-2024 12:30 AM');
     } finally {
       await updateLocale(createLocale('en'));
     }
   });
 
-  it('writes a short date', () => {
+  it('writes a back-office date by its own fields and a device day by the device\'s', () => {
     expect(formatShortDate(time)).toBe('2024-01-05');
+    expect(formatDeviceDate(new Date(2024, 0, 5))).toBe('2024-01-05');
+    expect(formatDeviceDate(undefined)).toBe('-');
   });
 
   it('gives today at midnight', () => {
@@ -98,18 +103,17 @@ describe('date and time patterns', () => {
 });
 
 describe('time-zone moves', () => {
-  // getTimezoneOffset counts minutes behind UTC: -480 is UTC+8, -330 UTC+5:30, 570 UTC-9:30.
+  // Devices in those zones for real: UTC+8, UTC+5:30 (counted as 5), UTC+7, UTC, UTC-9:30 (counted as -9).
   it.each([
-    ['7', -480, '01-Jun-2026 11:00:00 AM'],
-    ['7', -330, '01-Jun-2026 08:00:00 AM'],
-    ['7', -420, '01-Jun-2026 10:00:00 AM'],
-    ['7', 0, '01-Jun-2026 03:00:00 AM'],
-    ['7', 570, '31-May-2026 06:00:00 PM'],
-    ['-3', -480, '01-Jun-2026 09:00:00 PM'],
-  ])('a back-office time 10:00 (zone %s) on a device at offset %i shows %s', async (zone, offset, text) => {
+    ['7', 'Asia/Singapore', '01-Jun-2026 11:00:00 AM'],
+    ['7', 'Asia/Kolkata', '01-Jun-2026 08:00:00 AM'],
+    ['7', 'Asia/Jakarta', '01-Jun-2026 10:00:00 AM'],
+    ['7', 'UTC', '01-Jun-2026 03:00:00 AM'],
+    ['7', 'Pacific/Marquesas', '31-May-2026 06:00:00 PM'],
+    ['-3', 'Asia/Singapore', '01-Jun-2026 09:00:00 PM'],
+  ])('a back-office time 10:00 (zone %s) on a device in %s shows %s', async (zone, deviceZone, text) => {
     await ConfigSettings.load({ ...developmentConfig(), API_TIMEZONE: zone });
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
-    expect(formatLocalDateTime(new Date(2026, 5, 1, 10, 0, 0))).toBe(text);
+    expect(await inDeviceZone(deviceZone, () => formatLocalDateTime(wallClock(2026, 5, 1, 10, 0, 0)))).toBe(text);
   });
 
   it.each([

@@ -7,19 +7,47 @@ import { formatServerWallClock, resolveLocalTime } from '@/utils/dates';
 
 const DEFAULT_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 
-// Month abbreviations and AM/PM stay English whatever the player's language.
-function formatPattern(time: Date, pattern: string): string {
-  return format(time, pattern, { locale: enUS });
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WALL_CLOCK_TOKENS = /'[^']*'|yyyy|MMMM|MMM|MM|dd|EEEE|EEE|HH|hh|mm|ss|a/g;
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
 }
 
-/** "-" for a missing time; otherwise the time's own fields by the pattern. */
+/**
+ * A back-office wall-clock time (UTC fields, see `dates`) by a date-fns-like pattern. Its fields
+ * are read in UTC, never through the device's zone, whose clock may skip that very hour.
+ */
+function formatWallClockPattern(t: Date, pattern: string): string {
+  const hours = t.getUTCHours();
+  return pattern.replace(WALL_CLOCK_TOKENS, (token) => {
+    switch (token) {
+      case 'yyyy': return pad(t.getUTCFullYear(), 4);
+      case 'MMMM': return MONTHS[t.getUTCMonth()];
+      case 'MMM': return MONTHS[t.getUTCMonth()].slice(0, 3);
+      case 'MM': return pad(t.getUTCMonth() + 1);
+      case 'dd': return pad(t.getUTCDate());
+      case 'EEEE': return WEEKDAYS[t.getUTCDay()];
+      case 'EEE': return WEEKDAYS[t.getUTCDay()].slice(0, 3);
+      case 'HH': return pad(hours);
+      case 'hh': return pad(hours % 12 === 0 ? 12 : hours % 12);
+      case 'mm': return pad(t.getUTCMinutes());
+      case 'ss': return pad(t.getUTCSeconds());
+      case 'a': return hours < 12 ? 'AM' : 'PM';
+      default: return token.slice(1, -1);
+    }
+  });
+}
+
+/** "-" for a missing time; otherwise the back-office time's own fields by the pattern. */
 export function formatDateTime(time: Date | undefined, pattern = DEFAULT_PATTERN): string {
-  return time === undefined ? '-' : formatPattern(time, pattern);
+  return time === undefined ? '-' : formatWallClockPattern(time, pattern);
 }
 
-/** A back-office time shown in device time. */
+/** A back-office time shown in device time. Month abbreviations and AM/PM stay English. */
 export function formatLocalDateTime(time: Date | undefined): string {
-  return time === undefined ? '-' : formatPattern(resolveLocalTime(time), 'dd-MMM-yyyy hh:mm:ss a');
+  return time === undefined ? '-' : format(resolveLocalTime(time), 'dd-MMM-yyyy hh:mm:ss a', { locale: enUS });
 }
 
 /** A device time as the back office's wall clock reads it. */
@@ -27,8 +55,14 @@ export function formatServerDateTime(time: Date | undefined): string {
   return time === undefined ? '-' : formatServerWallClock(time);
 }
 
+/** A back-office time's date, "yyyy-MM-dd". */
 export function formatShortDate(time: Date | undefined): string {
   return formatDateTime(time, 'yyyy-MM-dd');
+}
+
+/** A device day (a picked day, or a time moved to device time), "yyyy-MM-dd" by its local fields. */
+export function formatDeviceDate(day: Date | undefined): string {
+  return day === undefined ? '-' : `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 /**
@@ -37,12 +71,12 @@ export function formatShortDate(time: Date | undefined): string {
  * so a player east or west of the back office neither loses nor gains a day. None for no day.
  */
 export function formatServerDayStart(day: Date | undefined): string | undefined {
-  return day === undefined ? undefined : `${formatShortDate(day)}T00:00:00`;
+  return day === undefined ? undefined : `${formatDeviceDate(day)}T00:00:00`;
 }
 
 /** The last second of a picked day, on the back office's wall clock; see `formatServerDayStart`. */
 export function formatServerDayEnd(day: Date | undefined): string | undefined {
-  return day === undefined ? undefined : `${formatShortDate(day)}T23:59:59`;
+  return day === undefined ? undefined : `${formatDeviceDate(day)}T23:59:59`;
 }
 
 /** " (GMT+7)" in English: the back office's zone, with a "+" only from 1 up. */

@@ -6,6 +6,8 @@
 // Answers are parsed by `parseJsonText`, which keeps integers beyond 2^53 as bigints: the number
 // readers take them as the nearest number, `asExactInt` with every digit.
 
+import { resolveServerTime } from '@/utils/dates';
+
 export type JsonObject = Record<string, unknown>;
 
 export class JsonReadError extends Error {
@@ -59,7 +61,11 @@ export function asBool(value: unknown, what = 'value'): boolean {
   return value;
 }
 
-/** A date-time text of ISO 8601 form; a text without zone keeps its fields as local time. */
+/**
+ * A back-office date-time text of ISO 8601 form, as a wall-clock time of the back office (its
+ * UTC fields are that clock, see `dates`): a text without zone is read as written; one with a
+ * zone names an instant, moved to the back office's zone.
+ */
 export function asDate(value: unknown, what = 'value'): Date {
   const text = asText(value, what);
   const date = parseIsoDateTime(text);
@@ -70,7 +76,10 @@ export function asDate(value: unknown, what = 'value'): Date {
 const ISO_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-export function parseIsoDateTime(text: string): Date | undefined {
+type Fields = readonly [number, number, number, number, number, number, number];
+
+/** The text's fields and zone offset in minutes (none for a zone-less text); none for no date. */
+function parseIso(text: string): { fields: Fields; offsetMinutes: number | undefined } | undefined {
   const match = ISO_PATTERN.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
@@ -83,23 +92,41 @@ export function parseIsoDateTime(text: string): Date | undefined {
   const calendar = new Date(Date.UTC(2000, fields[1], fields[2]));
   calendar.setUTCFullYear(fields[0], fields[1], fields[2]);
   if (calendar.getUTCMonth() !== fields[1] || calendar.getUTCDate() !== fields[2]) return undefined;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(...fields);
-    // Date reads the years 0 to 99 as 1900 to 1999; the back office's "never" is the year 1.
-    if (fields[0] < 100) date.setFullYear(fields[0], fields[1], fields[2]);
-  } else {
-    let offsetMinutes = 0;
-    if (zone !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
-    }
-    const utc = new Date(Date.UTC(...fields));
-    if (fields[0] < 100) utc.setUTCFullYear(fields[0], fields[1], fields[2]);
-    date = new Date(utc.getTime() - offsetMinutes * 60_000);
-  }
+  if (zone === undefined) return { fields, offsetMinutes: undefined };
+  if (zone === 'Z') return { fields, offsetMinutes: 0 };
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return { fields, offsetMinutes: sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0')) };
+}
+
+function utcFields(fields: Fields): Date {
+  const date = new Date(Date.UTC(...fields));
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; the back office's "never" is the year 1.
+  if (fields[0] < 100) date.setUTCFullYear(fields[0], fields[1], fields[2]);
+  return date;
+}
+
+function valid(date: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A back-office date-time text as the back office's wall-clock time (see `asDate`); none for no date. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const parsed = parseIso(text);
+  if (parsed === undefined) return undefined;
+  const wall = utcFields(parsed.fields);
+  if (parsed.offsetMinutes === undefined) return valid(wall);
+  return valid(resolveServerTime(new Date(wall.getTime() - parsed.offsetMinutes * 60_000)));
+}
+
+/** A device's own date-time text (one it wrote itself): a zone-less text is device-local time. */
+export function parseLocalDateTime(text: string): Date | undefined {
+  const parsed = parseIso(text);
+  if (parsed === undefined) return undefined;
+  if (parsed.offsetMinutes !== undefined) return valid(new Date(utcFields(parsed.fields).getTime() - parsed.offsetMinutes * 60_000));
+  const date = new Date(...parsed.fields);
+  if (parsed.fields[0] < 100) date.setFullYear(parsed.fields[0], parsed.fields[1], parsed.fields[2]);
+  return valid(date);
 }
 
 function present(json: JsonObject, key: string): unknown {

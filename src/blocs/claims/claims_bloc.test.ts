@@ -35,11 +35,12 @@ import { GenericWebApiResponse, PrimitiveWebApiResponse } from '@/models/api/web
 import { ConfigSettings } from '@/utils/config_settings';
 import { clearNotificationsForTests, currentDialogs, currentSnackbars } from '@/utils/notifications';
 import { developmentConfig } from '@/test_support/config';
+import { wallClock } from '@/test_support/times';
 
 jest.mock('@/api/claims_api_server');
 const api = jest.mocked(claimsApi);
 
-const built = new Date(2026, 2, 1, 13, 45, 0);
+const built = wallClock(2026, 2, 1, 13, 45, 0);
 const bonuses = new BonusesResponse([], built, 300);
 const cashbacks = new CashbacksResponse([], built, 300);
 const commissions = new CommissionsResponse([], built, 300);
@@ -130,14 +131,15 @@ describe('loading a list', () => {
     await statesOf(bonusBloc, new BonusViewStarted());
     api.getAvailableBonuses.mockResolvedValue(answer);
 
-    expect(await statesOf(bonusBloc, new BonusViewStarted())).toEqual([new BonusLoadInProgress(), new BonusLoadFailure()]);
+    // A new listener first gets the state in force: the list loaded before.
+    expect(await statesOf(bonusBloc, new BonusViewStarted(), 3)).toStrictEqual([new BonusLoadSuccess(), new BonusLoadInProgress(), new BonusLoadFailure()]);
     expect(currentSnackbars()).toMatchObject([{ request: { errorCode: code } }]);
     expect(registry.find(BonusController, '1').response).toBe(bonuses);
   });
 
   it('fails without a notice on an answer that cannot be read', async () => {
     api.getAvailableCashbacks.mockRejectedValue(new Error('timestamp: required'));
-    expect(await statesOf(bloc(2), new CashbackViewStarted())).toEqual([new CashbackLoadInProgress(), new CashbackLoadFailure()]);
+    expect(await statesOf(bloc(2), new CashbackViewStarted())).toStrictEqual([new CashbackLoadInProgress(), new CashbackLoadFailure()]);
     expect(currentSnackbars()).toEqual([]);
   });
 });
@@ -157,14 +159,14 @@ describe('actions', () => {
     api.claimPromotion.mockResolvedValue(answer);
     const states = await statesOf(bloc(1), new PromotionClaimed(1, 'jb-1', false));
 
-    expect(states).toEqual([new PromotionActionInProgress(), new last()]);
+    expect(states).toStrictEqual([new PromotionActionInProgress(), new last()]);
     expect(currentDialogs()).toEqual([expect.objectContaining({ request: dialog })]);
     expect(api.getAvailableBonuses).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it('fails without a notice on an action answer that cannot be read', async () => {
     api.activatePromotion.mockRejectedValue(new Error('data: expected a text'));
-    expect(await statesOf(bloc(1), new PromotionActivated(1, 'b-1', 500))).toEqual([new PromotionActionInProgress(), new PromotionActionFailure()]);
+    expect(await statesOf(bloc(1), new PromotionActivated(1, 'b-1', 500))).toStrictEqual([new PromotionActionInProgress(), new PromotionActionFailure()]);
     expect([currentDialogs(), currentSnackbars()]).toEqual([[], []]);
   });
 
@@ -173,7 +175,7 @@ describe('actions', () => {
     const commissionBloc = bloc(3);
     const states = await statesOf(commissionBloc, new PromotionCancelled(3, 'jm-1', EMPTY_COMBINE_PROMO_ID));
 
-    expect(states).toEqual([new PromotionActionInProgress(), new CommissionLoadSuccess()]);
+    expect(states).toStrictEqual([new PromotionActionInProgress(), new CommissionLoadSuccess()]);
     expect(registry.find(CommissionController, '3').response).toBe(commissions);
   });
 
@@ -182,14 +184,14 @@ describe('actions', () => {
     api.getAvailableCashbacks.mockResolvedValue(undefined);
     const states = await statesOf(bloc(2), new PromotionExpired(2, 'jc-1', EMPTY_COMBINE_PROMO_ID));
 
-    expect(states).toEqual([new PromotionActionInProgress(), new CashbackLoadFailure()]);
+    expect(states).toStrictEqual([new PromotionActionInProgress(), new CashbackLoadFailure()]);
     expect(currentDialogs()).toMatchObject([{ request: { message: 'Closed.' } }]);
     expect(currentSnackbars()).toMatchObject([{ request: { errorCode: 1 } }]);
   });
 
   it('ends in failure after the success dialog for a kind without a list', async () => {
     api.autoRenewPromotion.mockResolvedValue(text(0, 'Done.'));
-    expect(await statesOf(bloc(2), new PromotionAutoRenewed(5, 'x'))).toEqual([new PromotionActionInProgress(), new PromotionActionFailure()]);
+    expect(await statesOf(bloc(2), new PromotionAutoRenewed(5, 'x'))).toStrictEqual([new PromotionActionInProgress(), new PromotionActionFailure()]);
     expect(currentDialogs()).toMatchObject([{ request: { message: 'Done.' } }]);
   });
 
@@ -208,7 +210,7 @@ describe('actions', () => {
 describe('claim dates', () => {
   it("sends an entry's start date as the back office wrote it", async () => {
     api.claimPromotion.mockResolvedValue(text(0));
-    await statesOf(bloc(2), new PromotionClaimed(2, '', true, new Date(2026, 2, 1, 0, 0, 0)));
+    await statesOf(bloc(2), new PromotionClaimed(2, '', true, wallClock(2026, 2, 1, 0, 0, 0)));
     expect(api.claimPromotion.mock.calls[0][0].toJson()).toEqual({
       promotionName: 2,
       recId: '',

@@ -64,7 +64,7 @@ describe('handleGameDispatched', () => {
     const state = await handleGameDispatched(tile);
 
     expect((dispatchGame as jest.Mock).mock.calls[0][0].toJson()).toEqual({ gameCode: 12, gameName: 'g-7', platform: 3 });
-    expect(state).toEqual(new GameDispatchSuccess('p', '9007199254740993123', 'https://v.example/l'));
+    expect(state).toStrictEqual(new GameDispatchSuccess('p', '9007199254740993123', 'https://v.example/l'));
     expect((state as GameDispatchSuccess).oneWalletTransfer).toBe(false);
     expect(addRecentlyPlayedGame).toHaveBeenCalledWith({ gameCode: 12, gameName: 'g-7', gameTitle: 'Gates', gameImage: 'gates.png', homeMenu: 3, category: 'slots' });
   });

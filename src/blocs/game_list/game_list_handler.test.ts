@@ -12,15 +12,10 @@ import { clearNotificationsForTests, currentSnackbars } from '@/utils/notificati
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
-
 // The long list: the generated games after the vendor's games of the home information.
 const longListSize = LARGE_LIST_SIZE + sampleVendorGames.filter((game) => game.provider === LARGE_LIST_PROVIDER && game.menu === 3).length;
 
 jest.mock('@/utils/api_url_discovery', () => ({ updateActiveApiUrlToLocalStorage: jest.fn(async () => {}) }));
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
 
 let backoffice: RunningBackoffice;
 

@@ -121,7 +121,7 @@ describe('GiveawayBloc', () => {
     bloc.state.subscribe((state) => states.push(state));
     bloc.add(new FortuneWheelPrizeClaimed());
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(states).toEqual([new GiveawayClaimFailure()]);
+    expect(states).toStrictEqual([new GiveawayClaimFailure()]);
     bloc.dispose();
   });
 });

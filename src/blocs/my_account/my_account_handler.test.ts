@@ -49,7 +49,7 @@ describe('MyAccountBloc', () => {
   ])('loads %s', async (_, answer, expected, expectedSnackbars) => {
     (getPaymentAccountCriteria as jest.Mock).mockResolvedValue(answer);
     const { states, controller } = await statesOf(1, new MyAccountViewStarted(1));
-    expect(states).toEqual([MyAccountLoadInProgress, expected]);
+    expect(states).toStrictEqual([MyAccountLoadInProgress, expected]);
     expect(controller.criteria).toBe(answer.data);
     expect(snackbars()).toEqual(expectedSnackbars);
   });
@@ -60,7 +60,7 @@ describe('MyAccountBloc', () => {
     const event = new NewBankAccountSubmitted({ accountName: 'Demo', branch: '', accountNo: '555000111', bankRecId: '101', otp: '864209' });
     const { states, controller } = await statesOf(0, event);
     expect((addBankAccount as jest.Mock).mock.calls[0][0].toJson()).toEqual({ accountName: 'Demo', branch: '', accountNo: '555000111', bankRecId: '101', otp: '864209' });
-    expect(states).toEqual([NewBankAccountSubmissionInProgress, NewBankAccountSubmissionSuccess]);
+    expect(states).toStrictEqual([NewBankAccountSubmissionInProgress, NewBankAccountSubmissionSuccess]);
     expect(controller.criteria).toBe(criteria);
     expect(snackbars()).toEqual([{ message: 'Your BCA account has been added', messageKey: 'account_saved' }]);
   });

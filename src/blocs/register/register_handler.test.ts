@@ -23,11 +23,6 @@ import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
 import { nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
-
 let backoffice: RunningBackoffice;
 let emitted: jest.SpyInstance<void, [SessionEvent]>;
 let saveCredentials: jest.SpyInstance<Promise<void>, [string | undefined, string | undefined]>;

@@ -95,7 +95,7 @@ describe('a search', () => {
       'of withdrawals answered without expiry fails without a notice',
       new WithdrawalHistoryReportTriggered(),
       () => mocked.getWithdrawalHistory.mockResolvedValue(new GenericWebApiResponse(0, new WithdrawalHistoryResponse(...range, stamp))),
-      (states) => expect(states[1]).toEqual(new ReportLoadFailure()),
+      (states) => expect(states[1]).toStrictEqual(new ReportLoadFailure()),
       [],
       [],
     ],
@@ -119,7 +119,7 @@ describe('a search', () => {
       'refused shows the code',
       new BonusReportTriggered(),
       () => mocked.getBonusHistory.mockResolvedValue(new GenericWebApiResponse<BonusHistoryResponse>(700)),
-      (states) => expect(states[1]).toEqual(new ReportLoadFailure(700)),
+      (states) => expect(states[1]).toStrictEqual(new ReportLoadFailure(700)),
       [],
       [700],
     ],
@@ -127,7 +127,7 @@ describe('a search', () => {
       'without answer shows code 1',
       new DepositHistoryReportTriggered(),
       () => mocked.getDepositHistory.mockResolvedValue(undefined),
-      (states) => expect(states[1]).toEqual(new ReportLoadFailure(1)),
+      (states) => expect(states[1]).toStrictEqual(new ReportLoadFailure(1)),
       [],
       [1],
     ],
@@ -135,7 +135,7 @@ describe('a search', () => {
       'whose answer cannot be read fails without a notice',
       new DepositHistoryReportTriggered(),
       () => mocked.getDepositHistory.mockRejectedValue(new Error('timestamp: required')),
-      (states) => expect(states[1]).toEqual(new ReportLoadFailure()),
+      (states) => expect(states[1]).toStrictEqual(new ReportLoadFailure()),
       [],
       [],
     ],
@@ -181,7 +181,7 @@ describe('overlapping searches', () => {
     bloc.add(event);
     await jest.advanceTimersByTimeAsync(1500);
     // The second answer is on screen with its note.
-    expect(states.map((state) => state.constructor.name)).toEqual(['ReportLoadInProgress', 'ReportLoadInProgress', 'DepositHistoryReportLoadSuccess']);
+    expect(states.map((state) => state.constructor.name)).toStrictEqual(['ReportLoadInProgress', 'ReportLoadInProgress', 'DepositHistoryReportLoadSuccess']);
     expect(messages()).toHaveLength(1);
 
     bloc.add(event);

@@ -62,7 +62,7 @@ describe('envelopes', () => {
 describe('maintenance window', () => {
   it('keeps the fields of a zone-less time as they are', () => {
     const window = MaintenanceTime.fromJson({ startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' });
-    expect([window.startTime.getHours(), window.endTime.getHours(), window.endTime.getDate()]).toEqual([10, 12, 21]);
+    expect([window.startTime.getUTCHours(), window.endTime.getUTCHours(), window.endTime.getUTCDate()]).toEqual([10, 12, 21]);
   });
 
   it.each([{ startTime: '2026-12-21T10:00:00' }, { startTime: 'soon', endTime: '2026-12-21T12:00:00' }, {}])(

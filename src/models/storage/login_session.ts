@@ -1,4 +1,4 @@
-import { asObject, readBool, readDate, readText, toJsonObject, type JsonObject } from '@/utils/json_reader';
+import { asObject, asText, JsonReadError, parseLocalDateTime, readBool, readText, toJsonObject, type JsonObject } from '@/utils/json_reader';
 
 function _pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -10,6 +10,16 @@ function _formatTimestamp(date: Date): string {
     `${_pad(date.getFullYear(), 4)}-${_pad(date.getMonth() + 1)}-${_pad(date.getDate())} ` +
     `${_pad(date.getHours())}:${_pad(date.getMinutes())}:${_pad(date.getSeconds())}.${_pad(date.getMilliseconds(), 3)}`
   );
+}
+
+/** The stamp as written by `_formatTimestamp`: device time, not the back office's. */
+function _readTimestamp(json: JsonObject): Date | undefined {
+  const value = json.timestamp;
+  if (value === undefined || value === null) return undefined;
+  const text = asText(value, 'timestamp');
+  const date = parseLocalDateTime(text);
+  if (date === undefined) throw new JsonReadError(`timestamp: not a date-time: ${text}`);
+  return date;
 }
 
 /** The stored session. The session provider changes its fields in place and writes it back. */
@@ -26,7 +36,7 @@ export class LoginSession {
     const object = asObject(json, 'LoginSession');
     return new LoginSession(
       readText(object, 'token'),
-      readDate(object, 'timestamp'),
+      _readTimestamp(object),
       readText(object, 'username'),
       readBool(object, 'requiredToChangePassword'),
       readBool(object, 'autoLoginAfterPasswordReset'),

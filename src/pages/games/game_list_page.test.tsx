@@ -10,6 +10,7 @@ import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
 import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
+import { enclosingButtons } from '@/test_support/tree';
 
 jest.mock('@/api/slots_api_server', () => ({ getSlotsProviderGames: jest.fn() }));
 
@@ -85,6 +86,8 @@ describe('GameListPage', () => {
       fireEvent.press(screen.getByTestId('game-tile-0-favourite'));
     });
     expect(screen.getByTestId('game-tile-0-favourite-on')).toBeOnTheScreen();
+    // The star sits beside the tile's button, not inside it.
+    expect(enclosingButtons(screen.getByTestId('game-tile-0-favourite'))).toEqual([]);
 
     fireEvent.press(screen.getByTestId('game-list-grid-switch'));
     expect(screen.queryByTestId('game-tile-0-favourite')).toBeNull();
@@ -100,9 +103,9 @@ describe('GameListPage', () => {
     });
     expect(tileNames()).toHaveLength(4);
     // jest-expo's window is 750 wide: two columns of (750 - 30) / 2.
-    expect(screen.getByTestId('game-tile-0')).toHaveStyle({ width: 360, height: 432 });
+    expect(screen.getByTestId('game-tile-0-card')).toHaveStyle({ width: 360, height: 432 });
     fireEvent(screen.getByTestId('game-grid-frame'), 'layout', { nativeEvent: { layout: { width: 360, height: 700 } } });
-    expect(screen.getByTestId('game-tile-0')).toHaveStyle({ width: 165, height: 198 });
+    expect(screen.getByTestId('game-tile-0-card')).toHaveStyle({ width: 165, height: 198 });
   });
 
   it('lays the rows out without measuring, below the header, and fills the first screen first', () => {

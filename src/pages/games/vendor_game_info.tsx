@@ -50,22 +50,29 @@ export const VendorGameInfo = memo(function VendorGameInfo({
     }).then(rebuild, (error: unknown) => logError(`VendorGameInfo.toggle => failed, error: ${String(error)}`));
   };
   const name = game.name ?? game.gameCode ?? '';
+  // The tile's button lies under the picture and the name, which let presses through; the star is
+  // its sibling, as a button may not hold another button.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => launchListedGame(vendorCode, game)}
-      style={[styles.card, { width, height: (width * 6) / 5 }]}
-      testID={testID}
-    >
-      <NetworkPicture uri={resolveGameImageUrl(vendorCode, game.gameImage)} style={styles.picture} testID={`${testID}-picture`} />
-      <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+    <View style={[styles.card, { width, height: (width * 6) / 5 }]} testID={`${testID}-card`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => launchListedGame(vendorCode, game)}
+        style={styles.tile}
+        testID={testID}
+      />
+      <View style={styles.picture} pointerEvents="none">
+        <NetworkPicture uri={resolveGameImageUrl(vendorCode, game.gameImage)} style={styles.fill} testID={`${testID}-picture`} />
+      </View>
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.name} pointerEvents="none">
+          <Text style={styles.nameText} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
         {showFavourite ? <FavouriteIcon isFavourite={favourite} onPressed={toggle} testID={`${testID}-favourite`} /> : null}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -77,7 +84,10 @@ const styles = StyleSheet.create({
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 6 },
+  tile: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8 },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  name: { flex: 1, fontSize: 10, fontWeight: 'bold', color: '#000000' },
+  name: { flex: 1 },
+  nameText: { fontSize: 10, fontWeight: 'bold', color: '#000000' },
 });

@@ -32,12 +32,13 @@ import { LocalStorage } from '@/utils/local_storage';
 import { clearNotificationsForTests } from '@/utils/notifications';
 import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
+import { parseIsoDateTime } from '@/utils/json_reader';
 
 jest.mock('@/api/reporting_api_server');
 const mocked = jest.mocked(api);
 
 const key: Translate = (text) => text;
-const at = (text: string) => new Date(text);
+const at = (text: string) => parseIsoDateTime(text)!;
 const shown = (rows: { visible?: boolean; title: string; value: string }[]) =>
   rows.filter((row) => row.visible !== false).map((row) => [row.title, row.value]);
 

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { resolveVendorName } from '@/constants/vendors';
 import { useTranslate, type Translate } from '@/localization/translations';
 import { useAppTheme } from '@/themes/themes';
-import { formatShortDate } from '@/utils/formattings';
+import { formatDeviceDate } from '@/utils/formattings';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { SuffixIcon } from '@/widgets/form/icons/suffix_icon';
 import type { DateRange } from '@/widgets/form/pickers/date_pickers';
@@ -70,7 +70,7 @@ export function HistorySearchFilter({
  * (the player's picked calendar days), so its dates are shown as they are, without moving zones.
  */
 export function resolveSearchCriteriaText(t: Translate, start: Date, end: Date, providerCode?: number): string {
-  const range = t('search_result_criteria', [formatShortDate(start), formatShortDate(end)]);
+  const range = t('search_result_criteria', [formatDeviceDate(start), formatDeviceDate(end)]);
   const provider = (providerCode === undefined ? undefined : resolveVendorName(providerCode)) ?? t('all');
   return `${range} ${t('provider')}: ${provider}`;
 }

@@ -10,6 +10,7 @@ import { ConfigSettings } from '@/utils/config_settings';
 import { addRecentlyPlayedGame, getRecentlyPlayedGames, isFavouriteGame } from '@/utils/games_manager';
 import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
+import { enclosingButtons } from '@/test_support/tree';
 
 beforeAll(async () => {
   await ConfigSettings.load(developmentConfig());
@@ -60,6 +61,8 @@ describe('RecentlyPlayedGames', () => {
     expect([isFavouriteGame(9, '65'), isFavouriteGame(9, '74')]).toEqual([true, false]);
     expect(screen.getByTestId('recently-played-1-favourite-on')).toBeOnTheScreen();
     expect(screen.getByTestId('recently-played-0-favourite-off')).toBeOnTheScreen();
+    // The star sits beside the card's button, not inside it.
+    expect(enclosingButtons(screen.getByTestId('recently-played-1-favourite'))).toEqual([]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('recently-played-1-favourite'));
     });

@@ -50,21 +50,26 @@ function RecentlyPlayedGame({ game, testID }: { game: GameInfo; testID: string }
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const title = game.gameTitle ?? game.gameName ?? '';
   const vendor = resolveVendorName(game.gameCode) ?? '';
+  // The card's button lies under its picture and texts, which let presses through; the star is its
+  // sibling, as a button may not hold another button.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => relaunchGame(game)}
-      style={styles.card}
-      testID={testID}
-    >
-      <NetworkPicture
-        uri={game.gameCode === undefined ? undefined : resolveGameImageUrl(game.gameCode, game.gameImage)}
-        style={styles.picture}
-        testID={`${testID}-picture`}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => relaunchGame(game)}
+        style={styles.tile}
+        testID={testID}
       />
-      <View style={styles.row}>
-        <View style={styles.names}>
+      <View style={styles.picture} pointerEvents="none">
+        <NetworkPicture
+          uri={game.gameCode === undefined ? undefined : resolveGameImageUrl(game.gameCode, game.gameImage)}
+          style={styles.fill}
+          testID={`${testID}-picture`}
+        />
+      </View>
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.names} pointerEvents="none">
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
@@ -79,13 +84,13 @@ function RecentlyPlayedGame({ game, testID }: { game: GameInfo; testID: string }
         />
       </View>
       {game.category === undefined || game.category === '' ? null : (
-        <View style={[styles.chip, { backgroundColor: theme.chip.selected }]}>
+        <View style={[styles.chip, { backgroundColor: theme.chip.selected }]} pointerEvents="none">
           <Text style={[styles.chipText, { color: theme.chip.label.color }]} numberOfLines={1}>
             {game.category}
           </Text>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -125,7 +130,9 @@ const styles = StyleSheet.create({
     elevation: 3,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
-  picture: { width: 128, height: 128, borderRadius: 6 },
+  tile: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8 },
+  picture: { width: 128, height: 128, borderRadius: 6, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   names: { flex: 1, minWidth: 0 },
   title: { fontSize: 11, fontWeight: 'bold', color: '#212121' },

@@ -11,11 +11,6 @@ import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
 
-jest.mock('@/routes/redirections', () => ({
-  redirectToUnderMaintenancePage: jest.fn(async () => {}),
-  redirectToAppUpdatePage: jest.fn(async () => {}),
-}));
-
 let backoffice: RunningBackoffice;
 const snackbars = () => currentSnackbars().map(({ request }) => request);
 const demo = developmentConfig();

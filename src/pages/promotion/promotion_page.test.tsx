@@ -11,6 +11,7 @@ import { resolvePromotionEndText } from '@/pages/promotion/promotion_view';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
 import { clearNotificationsForTests, currentSnackbars } from '@/utils/notifications';
+import { wallClock } from '@/test_support/times';
 
 jest.mock('@/api/promotions_api_server', () => ({ getAvailablePromotions: jest.fn() }));
 // The page frame's bars and menu are not what these tests look at.
@@ -79,12 +80,12 @@ describe('category chips', () => {
 
 describe('cards and detail', () => {
   it('writes the end as sent, in English, and "-" without one', () => {
-    expect(resolvePromotionEndText('Ends on', new Date(2026, 5, 1, 23, 30))).toBe('Ends on Monday, 01 June 2026');
+    expect(resolvePromotionEndText('Ends on', wallClock(2026, 5, 1, 23, 30))).toBe('Ends on Monday, 01 June 2026');
     expect(resolvePromotionEndText('Ends on', undefined)).toBe('Ends on -');
   });
 
   it('opens a card on its countdown and sanitised content, and the back arrow returns to the list', async () => {
-    const promotion = new PromotionItem('9', 'A', 'Big <Win>', '&lt;p&gt;Hello&lt;/p&gt;<script>steal()</script>', 'https://img.example/9.jpg', new Date(2099, 0, 1));
+    const promotion = new PromotionItem('9', 'A', 'Big <Win>', '&lt;p&gt;Hello&lt;/p&gt;<script>steal()</script>', 'https://img.example/9.jpg', wallClock(2099, 0, 1));
     await renderPage([promotion, item('8', 'A')]);
     expect(screen.getByTestId('promotion-card-9-end')).toHaveTextContent('Ends on Thursday, 01 January 2099');
     // A long end ("Berakhir pada Tuesday, 26 January 2026") takes a second line rather than losing its year.

@@ -33,7 +33,7 @@ export function isReferralStatusGood(status: string | undefined): boolean {
 
 /** The back office's "never" (0001-01-01T00:00:00) counts as no date. */
 export function formatLastClaimedDate(date: Date | undefined): string {
-  if (date === undefined || date.getFullYear() <= 1) return '-';
+  if (date === undefined || date.getUTCFullYear() <= 1) return '-';
   return formatLocalDateTime(date);
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, processColor, Text } from 'react-native';
+import { LinearGradient } from 'react-native-svg';
 
 import { registry } from '@/controllers/registry';
 import { SessionController } from '@/controllers/session_controller';
@@ -210,6 +211,23 @@ describe('the bottom bar', () => {
     renderScaffold();
     fireEvent.press(within(screen.getByTestId('bottom-bar')).getByRole('button', { name }));
     expect(redirections[redirection]).toHaveBeenCalledTimes(1);
+  });
+
+  // On the web, ids are global to the page: two bars (a page stacked over another) sharing one
+  // gradient id paint with whichever definition comes first.
+  it('fills each bar with a gradient of its own', () => {
+    render(
+      <>
+        <PageScaffold showTopBar canExit={false} body={<Text>Below</Text>} />
+        <PageScaffold showTopBar canExit={false} body={<Text>Above</Text>} />
+      </>,
+    );
+    const gradients = screen.UNSAFE_getAllByType(LinearGradient).map((gradient) => gradient.props.id as string);
+    // The native path carries its fill as a reference to the gradient's id.
+    const fills = screen.getAllByTestId('bottom-bar-background').map((path) => (path.props.fill as { brushRef: string }).brushRef);
+    expect(new Set(gradients).size).toBe(2);
+    expect(fills).toEqual(gradients);
+    for (const id of gradients) expect(id).toMatch(/^[A-Za-z][A-Za-z0-9_-]*$/);
   });
 });
 

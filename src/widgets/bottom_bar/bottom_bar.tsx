@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -41,15 +42,18 @@ export function bottomBarOutline(width: number, height: number): string {
 
 /** Paints the bar's background: the notched outline filled top to bottom with a gradient. */
 function BottomBarBackground({ theme, width }: { theme: AppTheme; width: number }) {
+  // Ids are global in a web page: a bar on a page hidden under this one would otherwise lend its
+  // gradient (or lose it) to this bar. useId's text is kept to characters a url(#…) reference takes.
+  const fillId = `bottomBarFill${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
   return (
     <Svg width={width} height={BOTTOM_BAR_HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
-        <LinearGradient id="bottomBarFill" x1="0.5" y1="0" x2="0.5" y2="1">
+        <LinearGradient id={fillId} x1="0.5" y1="0" x2="0.5" y2="1">
           <Stop offset="0.1" stopColor={theme.colors.primaryLight} />
           <Stop offset="0.4" stopColor={theme.bottomAppBar.background} />
         </LinearGradient>
       </Defs>
-      <Path d={bottomBarOutline(width, BOTTOM_BAR_HEIGHT)} fill="url(#bottomBarFill)" testID="bottom-bar-background" />
+      <Path d={bottomBarOutline(width, BOTTOM_BAR_HEIGHT)} fill={`url(#${fillId})`} testID="bottom-bar-background" />
     </Svg>
   );
 }

@@ -7,6 +7,7 @@ import {
   createLaunchBridge,
   launchAnswerScript,
   readFullscreenSignal,
+  VENDOR_FRAME_NAME,
   type DispatchAnswer,
 } from '@/widgets/web_view/game_launch_page';
 
@@ -162,6 +163,17 @@ describe('a launch on Android', () => {
 
 describe('a launch in a frame of the web build', () => {
   const appOrigin = 'http://127.0.0.1:4611';
+
+  // The vendor's page loads into a blank frame of the launch page, which replaces that frame's
+  // history entry: the browser's Back then reaches the app instead of the launch page.
+  it('posts into a blank frame of its own on the web build, and straight on Android', () => {
+    const web = buildGameLaunchPage({ nonce: 'n-9', appOrigin });
+    expect(web).toContain(`<iframe name="${VENDOR_FRAME_NAME}" title="${VENDOR_FRAME_NAME}" allow="fullscreen; autoplay" allowfullscreen></iframe>`);
+    expect(web).toContain(`<form id="form" name="form" method="post" action="" target="${VENDOR_FRAME_NAME}">`);
+    const android = buildGameLaunchPage({ nonce: 'n-9' });
+    expect(android).not.toContain('<iframe');
+    expect(android).not.toContain('target=');
+  });
 
   it('asks the app by its origin and takes the answer only from the app', () => {
     const html = buildGameLaunchPage({ nonce: 'n-9', appOrigin });

@@ -6,6 +6,14 @@ import { logWarning } from '@/utils/loggers';
 // into the page (the one-time nonce, the app's own origin on the web build) sit in attributes,
 // escaped; the launch data never enter the markup, they arrive as a message.
 
+/**
+ * The web build's frame inside the launch page, which the form posts into. A frame's first load
+ * from its blank start replaces that entry of the browser's history, so the vendor's page adds none
+ * and the browser's Back reaches the app (which asks before leaving) instead of stepping the frame
+ * back to this page, whose bridge would not answer again.
+ */
+export const VENDOR_FRAME_NAME = 'vendor';
+
 /** The name the page asks the app by. */
 export const DISPATCH_HANDLER = 'dispatchHandler';
 
@@ -60,6 +68,7 @@ const LAUNCH_SCRIPT = `(function () {
  */
 export function buildGameLaunchPage({ nonce, appOrigin }: { nonce: string; appOrigin?: string }): string {
   const origin = appOrigin === undefined ? '' : ` data-app-origin="${escapeHtml(appOrigin)}"`;
+  const inFrame = appOrigin !== undefined;
   return [
     '<!DOCTYPE html>',
     '<html>',
@@ -69,11 +78,13 @@ export function buildGameLaunchPage({ nonce, appOrigin }: { nonce: string; appOr
     '<style>',
     'body { background-color: black; }',
     '.centered { position: fixed; top: 50%; left: 50%; transform: translate(-50%, -50%); color: white; }',
+    ...(inFrame ? ['iframe { position: fixed; top: 0; left: 0; width: 100%; height: 100%; border: 0; }'] : []),
     '</style>',
     '</head>',
     '<body>',
     '<app-root><div class="centered"><h4>loading...</h4></div></app-root>',
-    '<form id="form" name="form" method="post" action="">',
+    ...(inFrame ? [`<iframe name="${VENDOR_FRAME_NAME}" title="${VENDOR_FRAME_NAME}" allow="fullscreen; autoplay" allowfullscreen></iframe>`] : []),
+    inFrame ? `<form id="form" name="form" method="post" action="" target="${VENDOR_FRAME_NAME}">` : '<form id="form" name="form" method="post" action="">',
     '<input type="hidden" name="Payload" value="">',
     '<input type="hidden" name="SessionId" value="">',
     '<input type="hidden" name="oneWalletTransfer" value="">',

@@ -3,6 +3,7 @@ import { CashbacksResponse } from '@/models/api/claims/cashbacks_response';
 import { isJoined } from '@/models/api/claims/claims_list';
 import { CombinePromosResponse } from '@/models/api/claims/combine_promos_response';
 import { CommissionsResponse } from '@/models/api/claims/commissions_response';
+import { wallClock } from '@/test_support/times';
 
 const bonus = { title: 'Welcome', recId: '', bonusRecId: 'b-1', releaseType: 1, expiredDate: null, claimValid: null, gameTypes: [1, 5] };
 const cashback = { title: 'Daily', recId: 'j-1', cashbackRecId: 'c-1', startDate: '2026-03-01T00:00:00', endDate: '2026-03-02T00:00:00', cashbackAmount: 10, gameTypes: [] };
@@ -14,14 +15,14 @@ const timestamp = '2026-03-01T13:45:00';
 describe('list replies', () => {
   it('read their entries, build time and expiry, dates as the back office wrote them', () => {
     const bonuses = BonusesResponse.fromJson({ bonuses: [bonus], timestamp, expirationInSeconds: 150 });
-    expect(bonuses.timestamp).toEqual(new Date(2026, 2, 1, 13, 45, 0));
+    expect(bonuses.timestamp).toEqual(wallClock(2026, 2, 1, 13, 45, 0));
     expect(bonuses.expirationInSeconds).toBe(150);
     expect(bonuses.bonuses?.[0]).toMatchObject({ title: 'Welcome', bonusRecId: 'b-1', gameTypes: [1, 5] });
     expect(bonuses.bonuses?.[0].claimValid).toBeUndefined();
     expect(bonuses.bonuses?.[0].expiredDate).toBeUndefined();
 
     const cashbacks = CashbacksResponse.fromJson({ cashbacks: [cashback], timestamp });
-    expect(cashbacks.cashbacks?.[0]).toMatchObject({ cashbackRecId: 'c-1', cashbackAmount: 10, endDate: new Date(2026, 2, 2) });
+    expect(cashbacks.cashbacks?.[0]).toMatchObject({ cashbackRecId: 'c-1', cashbackAmount: 10, endDate: wallClock(2026, 2, 2) });
     const commissions = CommissionsResponse.fromJson({ commissions: [commission], timestamp });
     expect(commissions.commissions?.[0]).toMatchObject({ commissionRecId: 'm-1', commissionAmount: 1.5 });
     const combines = CombinePromosResponse.fromJson({ combinePromos: [combine], timestamp });

@@ -5,6 +5,7 @@ import { MessageDetailsRequest } from '@/models/api/message/message_details_requ
 import { MessageReplyRequest } from '@/models/api/message/message_reply_request';
 import { NewMessageRequest } from '@/models/api/message/new_message_request';
 import { GenericWebApiResponse, ListWebApiResponse } from '@/models/api/web_api_response';
+import { wallClock } from '@/test_support/times';
 
 const entry = { recId: 'M1', createdDate: '2026-03-01T10:15:00', message: 'Deposit credited', isPlayerSeen: false };
 
@@ -13,7 +14,7 @@ describe('AllMessagesResponse', () => {
     const read = AllMessagesResponse.fromJson({ inboxes: [entry, { ...entry, recId: 'M2' }], announcements: [] });
     expect(read.inboxes?.map((item) => item.recId)).toEqual(['M1', 'M2']);
     expect(read.inboxes?.[0]).toMatchObject({ message: 'Deposit credited', isPlayerSeen: false });
-    expect(read.inboxes?.[0].createdDate).toEqual(new Date(2026, 2, 1, 10, 15, 0));
+    expect(read.inboxes?.[0].createdDate).toEqual(wallClock(2026, 2, 1, 10, 15, 0));
     expect(read.announcements).toEqual([]);
   });
 
@@ -45,7 +46,7 @@ describe('AllMessagesResponse', () => {
 describe('MessageDetailsItem', () => {
   it('keeps nothing of the title and reads the rest', () => {
     const item = MessageDetailsItem.fromJson({ creator: 'demo01', date: '2026-03-01T10:15:00', message: 'Hi', title: 'Transaction' });
-    expect(item).toEqual(new MessageDetailsItem('demo01', new Date(2026, 2, 1, 10, 15, 0), 'Hi'));
+    expect(item).toEqual(new MessageDetailsItem('demo01', wallClock(2026, 2, 1, 10, 15, 0), 'Hi'));
     expect(Object.values(item)).not.toContain('Transaction');
   });
 

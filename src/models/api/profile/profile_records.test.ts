@@ -5,6 +5,7 @@ import { MyCurrentProfileResponse } from '@/models/api/profile/my_current_profil
 import { MyProfileRequest } from '@/models/api/profile/my_profile_request';
 import { PasswordRequest } from '@/models/api/profile/password_request';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
+import { wallClock } from '@/test_support/times';
 
 type Json = Record<string, unknown>;
 
@@ -44,9 +45,9 @@ describe('MyCurrentProfileResponse', () => {
   it('reads a full profile, with absent channels as absent', () => {
     const answer = read(profile())!;
     expect(answer).toMatchObject({ fullName: 'Demo Player', passwordOtpTypes: [2, 4], readyForOtp: true, hasMobileAppPassword: true });
-    expect(answer.birthday).toEqual(new Date(1990, 4, 1));
+    expect(answer.birthday).toEqual(wallClock(1990, 4, 1));
     expect(answer.verificationStatus.email?.status).toBe(false);
-    expect(answer.verificationStatus.email?.nextAvailableChangeDate).toEqual(new Date(2026, 0, 31, 10, 0, 0));
+    expect(answer.verificationStatus.email?.nextAvailableChangeDate).toEqual(wallClock(2026, 0, 31, 10, 0, 0));
     expect([answer.verificationStatus.telegram, answer.verificationStatus.whatsApp]).toEqual([undefined, undefined]);
     expect(answer.whatsApp).toBeUndefined();
   });

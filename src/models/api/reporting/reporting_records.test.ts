@@ -11,6 +11,7 @@ import { WithdrawalHistoryResponse } from '@/models/api/reporting/withdrawal_his
 import { getCurrentDate } from '@/utils/dates';
 import { JsonReadError } from '@/utils/json_reader';
 import { parseJsonKeepingKeyOrder } from '@/utils/ordered_json';
+import { inDeviceZone } from '@/test_support/times';
 
 const range = { searchStartingTime: '2024-03-01T00:00:00', searchEndingTime: '2024-03-05T23:59:59' };
 const cached = { ...range, timestamp: '2024-03-05T14:07:09', expirationInSeconds: 600 };
@@ -80,8 +81,8 @@ describe('the history readers', () => {
     const answer = CommissionHistoryResponse.fromJson(commissions({ ...released, endDate: null }));
     const [row] = answer.commissions!;
     expect(row.endDate).toBeUndefined();
-    expect([row.releasedOccuranceDate.getDate(), row.releasedOccuranceDate.getHours()]).toEqual([4, 10]);
-    expect(BonusHistoryResponse.fromJson({ ...range, bonuses: [bonus] }).bonuses![0].endDate.getMilliseconds()).toBe(250);
+    expect([row.releasedOccuranceDate.getUTCDate(), row.releasedOccuranceDate.getUTCHours()]).toEqual([4, 10]);
+    expect(BonusHistoryResponse.fromJson({ ...range, bonuses: [bonus] }).bonuses![0].endDate.getUTCMilliseconds()).toBe(250);
   });
 
   it('tell an absent list from an empty one', () => {
@@ -120,38 +121,23 @@ describe('the requests', () => {
   });
 });
 
-/** An instant as a device at `offsetHours` from UTC reads it (the test machine's own zone aside). */
-function deviceClock(utc: string, offsetHours: number): Date {
-  const instant = new Date(utc);
-  const wall = new Date(instant.getTime() + offsetHours * 3_600_000);
-  const clock = new Date(instant.getTime());
-  Object.assign(clock, {
-    getFullYear: () => wall.getUTCFullYear(),
-    getMonth: () => wall.getUTCMonth(),
-    getDate: () => wall.getUTCDate(),
-    getHours: () => wall.getUTCHours(),
-    getMinutes: () => wall.getUTCMinutes(),
-    getTimezoneOffset: () => -offsetHours * 60,
-  });
-  return clock;
-}
-
 describe('the searched days on devices east and west of the back office (UTC+7)', () => {
   // The player's "today" is the device's calendar day, and the back office covers all of it,
   // even when the back office's own clock is already on another day.
+  // The devices are really in those zones (the worker's zone is moved, not a getter faked).
   it.each([
-    ['east (UTC+9) at 23:30', '2024-05-01T14:30:00Z', 9],
-    ['east (UTC+9) just after midnight', '2024-04-30T15:05:00Z', 9],
-    ['west (UTC-5) at 23:30, the back office already on 2 May', '2024-05-02T04:30:00Z', -5],
-    ['west (UTC-5) just after midnight', '2024-05-01T05:05:00Z', -5],
-    ['far east (UTC+14) at 23:59', '2024-05-01T09:59:00Z', 14],
-    ['far west (UTC-11) at 00:00', '2024-05-01T11:00:00Z', -11],
-  ])('a device %s searching today sends 1 May from 00:00:00 to 23:59:59', (_, utc, offset) => {
-    const today = getCurrentDate(deviceClock(utc, offset));
-    expect(new ReportingDateRequest(today, today).toJson()).toEqual({
-      startingDate: '2024-05-01T00:00:00',
-      endingDate: '2024-05-01T23:59:59',
+    ['east (UTC+9) at 23:30', '2024-05-01T14:30:00Z', 'Asia/Tokyo'],
+    ['east (UTC+9) just after midnight', '2024-04-30T15:05:00Z', 'Asia/Tokyo'],
+    ['west (UTC-5) at 23:30, the back office already on 2 May', '2024-05-02T04:30:00Z', 'America/Bogota'],
+    ['west (UTC-5) just after midnight', '2024-05-01T05:05:00Z', 'America/Bogota'],
+    ['far east (UTC+14) at 23:59', '2024-05-01T09:59:00Z', 'Pacific/Kiritimati'],
+    ['far west (UTC-11) at 00:00', '2024-05-01T11:00:00Z', 'Pacific/Pago_Pago'],
+  ])('a device %s searching today sends 1 May from 00:00:00 to 23:59:59', async (_, utc, zone) => {
+    const json = await inDeviceZone(zone, () => {
+      const today = getCurrentDate(new Date(utc));
+      return new ReportingDateRequest(today, today).toJson();
     });
+    expect(json).toEqual({ startingDate: '2024-05-01T00:00:00', endingDate: '2024-05-01T23:59:59' });
   });
 
   it('a range keeps its first and last day as picked', () => {
