@@ -38,6 +38,7 @@ import { clearNotificationsForTests, currentDialogs, currentSnackbars } from '@/
 import { LocalStorage } from '@/utils/local_storage';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, nextAnswer, seenRequests, startTestBackoffice } from '@/test_support/backoffice';
+import { wallClock } from '@/test_support/times';
 
 jest.mock('@/utils/api_url_discovery', () => ({
   updateActiveApiUrlToLocalStorage: jest.fn(async () => {}),
@@ -272,7 +273,7 @@ describe('accepted answers the reader cannot fully read', () => {
     const transaction = { status: 'Pending', ticketNumber: 'D7', date: '2026-06-15T10:30:00', amount: 100 };
     await nextAnswer(backoffice, { operation: 'Wallet/CryptoDeposit', errorCode: 0, data: { message: 5, transaction, paymentLink: false } });
     const answer = await depositCrypto(new CryptoDepositRequest(1, 'USDT', 'a', 'usdt-trc20', new Date(), undefined, 'h', undefined));
-    expect(answer?.data).toEqual(new DepositResponse(undefined, new TransactionEntry('Pending', 'D7', new Date(2026, 5, 15, 10, 30), 100), undefined));
+    expect(answer?.data).toEqual(new DepositResponse(undefined, new TransactionEntry('Pending', 'D7', wallClock(2026, 5, 15, 10, 30), 100), undefined));
   });
 });
 
