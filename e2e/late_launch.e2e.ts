@@ -62,7 +62,7 @@ test("a launch refused after the player opened a second game leaves the second g
   await page.getByTestId('exit-game-dialog-ok').click();
   await page.getByTestId('game-dispatcher-page').waitFor({ state: 'detached' });
   await page.getByTestId('game-tile-1').click();
-  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]');
+  const vendor = page.frameLocator('[data-testid="dispatch-web-view-web-view"]').frameLocator('iframe[name="vendor"]');
   await vendor.locator('#vendor-game').waitFor({ timeout: 30_000 });
 
   // Now the first launch is refused.
