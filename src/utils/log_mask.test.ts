@@ -454,8 +454,10 @@ describe('free text', () => {
   it.each([
     ['an e-mail address', 'ex: no player demo01@mailbox.com', 'ex: no player ******'],
     ['a phone number', 'contact: +6281234567890.', 'contact: **********7890.'],
-    ['a session id', 'SessionId=1152921504606846977', 'SessionId=***************6977'],
+    ['a long number without its name', 'launch 1152921504606846977 refused', 'launch ***************6977 refused'],
     ['a data URI', `picture ${RECEIPT.slice(0, 60)} sent`, 'picture <data URI of 60 characters> sent'],
+    ['named values of a record quoted in a message', 'ex: {"token": "abc", "Payload":"vp-1 \\"x\\"", "accountNo":"12345678", "name":"Olympus"}', 'ex: {"token": "******", "Payload":"******", "accountNo":"****5678", "name":"Olympus"}'],
+    ['named values of a link or a form', 'refused: intent://pay?token=abc&amount=5#x, sent Payload=vp-1&SessionId=42&oneWalletTransfer=false', 'refused: intent://pay?token=******&amount=5#x, sent Payload=******&SessionId=******&oneWalletTransfer=false'],
     ['times, amounts, short numbers and addresses, untouched', '2026-01-05 13:04:09.007 amount: 12500000.555 code: 12345678 http://127.0.0.1:4000/api', undefined],
   ])('masks %s', (_, message, masked) => {
     expect(maskText(message)).toBe(masked ?? message);

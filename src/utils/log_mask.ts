@@ -120,16 +120,25 @@ export function maskAnswer(value: unknown, { hideData = false }: { hideData?: bo
   return data === null || data === undefined ? masked : { ...masked, data: MASK };
 }
 
+function maskedText(key: string, value: string): string {
+  const sensitivity = sensitivityOf(key);
+  if (sensitivity === undefined) return value;
+  return sensitivity === 'accountNumber' ? lastFour(value) : MASK;
+}
+
 /**
  * Free text masked for a log line or a crash report: a last net under the key masks, for values
- * that reach a message without their key (an exception's text, a contact sent as "username").
- * E-mail addresses are hidden, long digit runs (phone and account numbers, session ids) keep
+ * that reach a message without their record (an exception's text, a link, a contact sent as
+ * "username"). Named values ("token": "…", ?otp=…) are masked by their names as records are,
+ * e-mail addresses are hidden, long digit runs (phone and account numbers, session ids) keep
  * their last four digits, data URIs are written by their length.
  */
 export function maskText(text: string): string {
   return (
     text
       .replace(/data:[\w.+/-]*(?:;[\w=.+-]+)*,[A-Za-z0-9+/=%_.~-]*/gi, (uri) => `<data URI of ${uri.length} characters>`)
+      .replace(/"([\w.-]{1,64})"(\s*:\s*)"((?:[^"\\]|\\.)*)"/g, (_, key: string, colon: string, value: string) => `"${key}"${colon}"${maskedText(key, value)}"`)
+      .replace(/(^|[?&;\s])([\w.-]{1,64})=([^&#\s"']*)/g, (_, separator: string, key: string, value: string) => `${separator}${key}=${maskedText(key, value)}`)
       // Bounded parts: an unbounded run would make a long text without "@" take quadratic time.
       .replace(/[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/g, MASK)
       // Nine digits or more, not part of a word or of a decimal number (amounts, times).
