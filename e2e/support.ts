@@ -2,10 +2,15 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import assert from 'node:assert/strict';
+import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { backofficeTime, checksumOf } from '../backoffice/contract';
+import { bankingProfileOf, companyAccounts } from '../backoffice/operations/banking_data';
+import { sampleAccountSummary } from '../backoffice/operations/profile_account_summary_data';
+import { profileOf } from '../backoffice/operations/profile_data';
+import { createBackofficeState } from '../backoffice/state';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4611';
 export const backofficeUrl = process.env.E2E_BACKOFFICE_URL ?? 'http://127.0.0.1:4610';
@@ -36,8 +41,30 @@ export async function launchPhone(): Promise<{ browser: Browser; context: Browse
     isMobile: true,
     hasTouch: true,
   });
+  launched.add(browser);
+  browser.on('disconnected', () => launched.delete(browser));
+  watchConsole(context);
   const page = await context.newPage();
   return { browser, context, page };
+}
+
+// What the app printed to the browser console since the last check, from every page of every
+// browser launched here. Each test ends with the check below (`afterEach` of every file that
+// imports this one): the console must hold none of the back office's personal values.
+const consoleLines: string[] = [];
+const launched = new Set<Browser>();
+
+function watchConsole(context: BrowserContext): void {
+  context.on('console', (message) => {
+    // The vendor's game pages come from the back office: what they print is not the app's.
+    if (message.location().url.startsWith(backofficeUrl)) return;
+    consoleLines.push(message.text());
+  });
+}
+
+/** The app's console lines since the last check. */
+export function consoleSoFar(): readonly string[] {
+  return consoleLines;
 }
 
 export interface SeenRequest {
@@ -109,3 +136,94 @@ export function storedSession(token: string, username: string): string {
     `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
   return JSON.stringify({ token, timestamp: stamp, username, requiredToChangePassword: false, autoLoginAfterPasswordReset: false });
 }
+
+// Request keys whose values are a player's data or credentials; the app's own masking is not used
+// to find them, so a key it forgets still fails here.
+const PERSONAL_KEYS = new Set([
+  'password', 'confirmPassword', 'oldPassword', 'newPassword', 'fullName', 'email', 'phone', 'contactNo', 'birthday', 'address',
+  'bankAccountName', 'bankAccountNumber', 'eMoneyAccountName', 'eMoneyPhoneNo', 'accountName', 'accountNo', 'accountNumber',
+  'fromAccountNumber', 'fromAccountAddress', 'toAccountNumber', 'cardNumber', 'telephoneNumber', 'whatsApp', 'telegram', 'line',
+  'weChat', 'identityDataUri', 'transactionReceiptDataUri',
+]);
+
+// Shorter values (one-time codes, post codes) would match unrelated text such as sizes and times.
+const SHORTEST_VALUE = 8;
+
+/** A searchable piece of a value: a picture sent as a data URI by a stretch from its middle. */
+function needle(value: string): string {
+  const comma = value.startsWith('data:') ? value.indexOf(',') : -1;
+  if (comma < 0) return value;
+  const middle = comma + 1 + Math.max(0, Math.floor((value.length - comma - 1) / 2) - 20);
+  return value.slice(middle, middle + 40);
+}
+
+/** The sample players' data of the back office, as its operations answer it. */
+function samplePersonalValues(): string[] {
+  const state = createBackofficeState({ demoUsername: config.username, demoPassword: config.password, apiTimezone: config.apiTimezone });
+  const values = [config.password];
+  for (const accounts of Object.values(companyAccounts)) for (const account of accounts) values.push(account.fullAccountNumber);
+  for (const player of [config.username, 'pending01', 'pending02', 'fresh01']) {
+    const banking = bankingProfileOf(state, player);
+    values.push(banking.holderName);
+    for (const accounts of Object.values(banking.accounts)) for (const account of accounts) values.push(account.accountNumber);
+  }
+  const profile = profileOf(state, config.username);
+  values.push(profile.email ?? '', profile.contactNo ?? '', profile.address ?? '', profile.fullName ?? '');
+  const summary = sampleAccountSummary(config.username, 'full', new Date(), config.apiTimezone) as {
+    fullname: string;
+    email: string;
+    bankAccounts: { accountNumber: string }[];
+  };
+  values.push(summary.fullname, summary.email, ...summary.bankAccounts.map((account) => account.accountNumber));
+  return values;
+}
+
+/** What the requests of this test carried: tokens, and the values of the personal keys of their bodies. */
+async function carriedValues(): Promise<string[]> {
+  const values: string[] = [];
+  for (const request of await seenRequests()) {
+    if (request.headers.token) values.push(request.headers.token);
+    const visit = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(visit);
+      else if (value !== null && typeof value === 'object') {
+        for (const [key, item] of Object.entries(value)) {
+          if (PERSONAL_KEYS.has(key) && typeof item === 'string') values.push(needle(item));
+          else visit(item);
+        }
+      }
+    };
+    visit(request.body);
+    // A registration code goes to the contact the request names as its user.
+    if (request.operation === 'Register/RegistrationOtp') visit({ email: (request.body as { username?: unknown } | null)?.username });
+  }
+  const received = (await (await fetch(`${backofficeUrl}/vendor/received`)).json()) as { Payload: string | null; SessionId: string | null }[];
+  for (const launch of received) values.push(launch.Payload ?? '', launch.SessionId ?? '');
+  return values;
+}
+
+// A launch payload of the back office's vendor, issued or not.
+const PAYLOAD = /vp-[0-9a-f]{12}/;
+
+async function leaksIn(lines: readonly string[]): Promise<string[]> {
+  const values = [...new Set([...samplePersonalValues(), ...(await carriedValues())])].filter((value) => value.length >= SHORTEST_VALUE);
+  const leaks: string[] = [];
+  for (const line of lines) {
+    const found = values.filter((value) => line.includes(value));
+    if (PAYLOAD.test(line)) found.push('a launch payload');
+    if (found.length > 0) leaks.push(`${found.join(', ')} in: ${line.slice(0, 300)}`);
+  }
+  return leaks;
+}
+
+afterEach(async () => {
+  const lines = consoleLines.splice(0);
+  if (lines.length === 0) return;
+  try {
+    assert.deepEqual(await leaksIn(lines), [], 'the browser console holds personal values or credentials');
+  } catch (error) {
+    // A failing hook skips the file's own hooks, which close its browser: left open, it would
+    // keep the run from ending.
+    await Promise.all([...launched].map((browser) => browser.close().catch(() => {})));
+    throw error;
+  }
+});

@@ -12,8 +12,8 @@ import { HttpRequestor, type Headers } from '@/utils/http_requestor';
 import { asInt, asObject, type JsonObject } from '@/utils/json_reader';
 import { parseJsonText } from '@/utils/json_text';
 import { LocalStorage } from '@/utils/local_storage';
-import { describeForLog, maskSecrets } from '@/utils/log_mask';
-import { logError } from '@/utils/loggers';
+import { describeForLog, maskAnswer, maskSecrets } from '@/utils/log_mask';
+import { logError, shouldLogBodies } from '@/utils/loggers';
 import { parseJsonKeepingKeyOrder } from '@/utils/ordered_json';
 import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
@@ -129,8 +129,19 @@ export function isErrorCritical(code: number | null | undefined): boolean {
   return code !== null && code !== undefined && CRITICAL_CODES.has(code);
 }
 
+function parseAnswer(body: string, keepKeyOrder: boolean): unknown {
+  try {
+    return keepKeyOrder ? parseJsonKeepingKeyOrder(body) : parseJsonText(body);
+  } catch (error) {
+    // The engine's own message quotes the text around the fault: a piece of the answer, which
+    // would reach the handler's log and the crash report.
+    if (error instanceof SyntaxError) throw new SyntaxError(`answer: not JSON (${body.length} characters)`);
+    throw error;
+  }
+}
+
 function decodeAnswer(body: string, keepKeyOrder = false): DecodedAnswer {
-  const object = asObject(keepKeyOrder ? parseJsonKeepingKeyOrder(body) : parseJsonText(body), 'answer');
+  const object = asObject(parseAnswer(body, keepKeyOrder), 'answer');
   const code = object.errorCode;
   if (code !== null && code !== undefined) asInt(code, 'errorCode');
   return object;
@@ -143,6 +154,12 @@ function errorCodeOf(answer: DecodedAnswer): number | undefined {
 
 function masked(value: unknown): string {
   return value === undefined ? 'null' : JSON.stringify(maskSecrets(value));
+}
+
+/** The request's part of an error line: the address, and the masked headers and body only when bodies are logged. */
+function requestContext(url: string, headers: Headers | undefined, requests: unknown): string {
+  if (!shouldLogBodies()) return `url: ${url}`;
+  return `url: ${url}, headers: ${masked(headers)}, requests: ${describeForLog(requests ?? null)}`;
 }
 
 async function reactToErrorCode(code: number | undefined, answer: DecodedAnswer, isPost: boolean): Promise<void> {
@@ -166,15 +183,18 @@ export async function postRequest(
     headers,
     requests,
     keepKeyOrder = false,
+    hideAnswerData = false,
   }: {
     headers?: Headers;
     requests?: unknown;
     /** Read the answer so that `orderedKeys` gives each object's keys in the order sent. */
     keepKeyOrder?: boolean;
+    /** The answer's data is itself a secret (a revealed account number): logs never show it. */
+    hideAnswerData?: boolean;
   } = {},
 ): Promise<DecodedAnswer | undefined> {
-  const answer = await HttpRequestor.post(url, headers, () => _reactions.onSocketFailure(), requests ?? null);
-  const context = `url: ${url}, headers: ${masked(headers)}, requests: ${describeForLog(requests ?? null)}`;
+  const answer = await HttpRequestor.post(url, headers, () => _reactions.onSocketFailure(), requests ?? null, { hideAnswerData });
+  const context = requestContext(url, headers, requests);
   if (answer === undefined) {
     logError(`postRequest => invalid request, ${context}`, { sendToCrashReporting: false });
     return undefined;
@@ -185,7 +205,8 @@ export async function postRequest(
     SessionProvider.clearMaintenanceTime();
     return decoded;
   }
-  logError(`postRequest => invalid request, ${context}, response: ${masked(decoded)}`, { sendToCrashReporting: false });
+  const response = shouldLogBodies() ? `response: ${JSON.stringify(maskAnswer(decoded, { hideData: hideAnswerData }))}` : `errorCode: ${code ?? 'null'}`;
+  logError(`postRequest => invalid request, ${context}, ${response}`, { sendToCrashReporting: false });
   await reactToErrorCode(code, decoded, true);
   return decoded;
 }

@@ -27,10 +27,10 @@ import { logWarning } from '@/utils/loggers';
 //   withdrawEMoney(EMoneyWithdrawalRequest): GenericWebApiResponse<WithdrawalResponse>  POST Wallet/EMoneyWithdrawal
 // Each yields undefined when the request failed on the wire.
 
-async function _post(path: string, body?: JsonObject): Promise<JsonObject | undefined> {
+async function _post(path: string, body?: JsonObject, { hideAnswerData = false } = {}): Promise<JsonObject | undefined> {
   const url = await resolveApiUrl(path);
   const headers = await resolveHeaders();
-  return postRequest(url, { headers, requests: body });
+  return postRequest(url, { headers, requests: body, hideAnswerData });
 }
 
 export async function getUserWallet(): Promise<GenericWebApiResponse<UserWalletResponse> | undefined> {
@@ -48,7 +48,8 @@ export async function getBankingCriteria(
 export async function getCompanyAccountNo(
   request: CompanyAccountNoRequest,
 ): Promise<PrimitiveWebApiResponse<string> | undefined> {
-  const answer = await _post('Wallet/CompanyAccountNo', request.toJson());
+  // The answer is the full number as a bare text, which no key names: logs hide it whole.
+  const answer = await _post('Wallet/CompanyAccountNo', request.toJson(), { hideAnswerData: true });
   if (answer === undefined) return undefined;
   // A refusal's data is its message, not the number: keep only the code then.
   const { errorCode } = WebApiResponse.fromJson(answer);

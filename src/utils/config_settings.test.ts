@@ -8,9 +8,10 @@ describe('ConfigSettings', () => {
     ['yes', false],
     ['1', false],
     [undefined, false],
-  ])('BIOMETRICS_LOGIN %p is %p', async (value, expected) => {
-    await ConfigSettings.load(value === undefined ? {} : { BIOMETRICS_LOGIN: value });
+  ])('BIOMETRICS_LOGIN and LOG_BODIES %p are %p', async (value, expected) => {
+    await ConfigSettings.load(value === undefined ? {} : { BIOMETRICS_LOGIN: value, LOG_BODIES: value });
     expect(ConfigSettings.biometricLogin).toBe(expected);
+    expect(ConfigSettings.logBodies).toBe(expected);
   });
 
   it('splits AVAILABLE_LANGUAGES at "," without trimming', async () => {

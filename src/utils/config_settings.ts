@@ -120,6 +120,10 @@ export class ConfigSettings {
   static get crashReportingEndpoint(): string | undefined {
     return text('CRASH_REPORTING_DSN');
   }
+  /** Development builds only: requests are logged with their (masked) bodies, not in one line. */
+  static get logBodies(): boolean {
+    return once('LOG_BODIES', (value) => value?.toLowerCase() === 'true');
+  }
   /** Builds made for the benchmark only: the page exposes counters for it to read. */
   static get benchHooks(): boolean {
     return once('BENCH_HOOKS', (value) => value?.toLowerCase() === 'true');

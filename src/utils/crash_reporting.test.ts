@@ -98,6 +98,15 @@ describe('reports', () => {
     expect(event.exception.values[0]).toMatchObject({ type: 'TypeError', value: 'boom' });
   });
 
+  it('masks what a message or an uncaught error quotes, as the logs mask it', () => {
+    initCrashReporting(() => {});
+    reportMessage('_processHandler => event:ProfileLoaded, ex:no player demo01@mailbox.com, contact 081234567890');
+    installed!(new Error(`receipt ${'data:image/png;base64,iVBORw0KGgo'} of 8830517890 refused`), false);
+    const [message, uncaught] = posts.map((post) => post.lines[2] as { message?: { formatted: string }; exception?: { values: { value: string }[] } });
+    expect(message!.message!.formatted).toBe('_processHandler => event:ProfileLoaded, ex:no player ******, contact ********7890');
+    expect(uncaught!.exception!.values[0]!.value).toBe('receipt <data URI of 33 characters> of ******7890 refused');
+  });
+
   it('reports a runner that throws, and still throws', () => {
     expect(() =>
       initCrashReporting(() => {

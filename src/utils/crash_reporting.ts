@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ConfigSettings } from '@/utils/config_settings';
+import { maskText } from '@/utils/log_mask';
 
 // A small client of the crash-reporting service's envelope endpoint: message events from the
 // logger and the app's uncaught errors. The vendor's own SDK weighed a fifth of the app's bundle.
@@ -110,7 +111,7 @@ function reportError(error: unknown, level: Level): void {
   const value = error instanceof Error ? error : new Error(String(error));
   send(level, {
     exception: {
-      values: [{ type: value.name, value: value.message, stacktrace: { frames: stackFramesOf(value.stack) }, mechanism: { type: 'onerror', handled: false } }],
+      values: [{ type: value.name, value: maskText(value.message), stacktrace: { frames: stackFramesOf(value.stack) }, mechanism: { type: 'onerror', handled: false } }],
     },
   });
 }
@@ -159,7 +160,10 @@ export function initCrashReporting(runner: () => void): void {
   }
 }
 
-/** Hands the bare message to the service as a message event; nothing when reporting is off. */
+/**
+ * Hands the message, masked as the logs mask it, to the service as a message event; nothing when
+ * reporting is off. Callers pass log messages, never a request or answer body.
+ */
 export function reportMessage(message: string): void {
-  send('error', { message: { formatted: message } });
+  send('error', { message: { formatted: maskText(message) } });
 }

@@ -1,6 +1,6 @@
 import { charsetOf, decodeBytes } from '@/utils/charset';
-import { describeForLog, describeJsonTextForLog, maskSecrets } from '@/utils/log_mask';
-import { logError, logInfo } from '@/utils/loggers';
+import { describeAnswerTextForLog, describeForLog, maskSecrets } from '@/utils/log_mask';
+import { logError, logInfo, shouldLogBodies } from '@/utils/loggers';
 
 export type Headers = Record<string, string>;
 
@@ -29,9 +29,56 @@ function headersText(headers: Headers | undefined): string {
   return headers ? JSON.stringify(maskSecrets(headers)) : 'null';
 }
 
-/** Answer bodies are logged masked; one that names a masked key and is not JSON is shortened. */
-function bodyText(body: string): string {
-  return describeJsonTextForLog(body) ?? (body.length > 200 ? `${body.slice(0, 200)}...` : body);
+/** What the transport logs of one request besides the address. */
+export interface LogOptions {
+  /** The answer's data is a secret as a whole (a revealed account number): never written. */
+  hideAnswerData?: boolean;
+}
+
+// The first "errorCode" of an answer is its envelope's: the back office writes it before the data.
+const ERROR_CODE = /"errorCode"\s*:\s*(-?\d+|null)/;
+
+/** The answer's code for the one-line log, read without parsing the answer a second time. */
+function errorCodeText(body: string): string | undefined {
+  return ERROR_CODE.exec(body)?.[1];
+}
+
+/** UTF-8 length of a text, counted without encoding it (a receipt picture is megabytes). */
+function utf8Length(text: string): number {
+  let length = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code < 0x80) length += 1;
+    else if (code < 0x800) length += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && index + 1 < text.length) {
+      length += 4;
+      index++;
+    } else length += 3;
+  }
+  return length;
+}
+
+/**
+ * The request's part of a log line. Release builds, and development builds unless LOG_BODIES
+ * asks, write the address alone: no header, no body.
+ */
+function requestText(url: string, headers: Headers | undefined, body: { value: unknown } | undefined): string {
+  if (!shouldLogBodies()) return `url: ${url}`;
+  const request = body === undefined ? '' : `, request: ${describeForLog(body.value ?? null)}`;
+  return `url: ${url}, headers: ${headersText(headers)}${request}`;
+}
+
+/** The answer's part: its code, how long the request took and the sizes; with bodies, the answer masked. */
+function answerText(answer: SentAnswer, sentBytes: number | undefined, options: LogOptions): string {
+  const code = errorCodeText(answer.body);
+  const parts = [
+    ...(code === undefined ? [] : [`errorCode: ${code}`]),
+    `durationMs: ${answer.durationMs}`,
+    ...(sentBytes === undefined ? [] : [`sentBytes: ${sentBytes}`]),
+    `receivedBytes: ${answer.bytes}`,
+  ];
+  if (shouldLogBodies()) parts.push(`response: ${describeAnswerTextForLog(answer.body, { hideData: options.hideAnswerData })}`);
+  return parts.join(', ');
 }
 
 /**
@@ -45,22 +92,31 @@ function logAnswerLater(line: () => string): void {
   else setTimeout(write, 0);
 }
 
+interface SentAnswer {
+  body: string;
+  bytes: number;
+  durationMs: number;
+}
+
 async function send(
   url: string,
   init: { method: 'GET' | 'POST'; headers?: Headers; body?: string },
   timeoutMs: number,
-): Promise<{ status: number; body?: string }> {
+): Promise<{ status: number; answer?: SentAnswer; durationMs: number }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new RequestTimeout(`no answer within ${timeoutMs} ms`)), timeoutMs);
+  const started = Date.now();
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     if (response.status !== 200) {
       // Free the connection without reading a body nobody needs.
       response.body?.cancel?.().catch(() => {});
-      return { status: response.status };
+      return { status: response.status, durationMs: Date.now() - started };
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: 200, body: decodeBytes(bytes, charsetOf(response.headers.get('content-type'))) };
+    const body = decodeBytes(bytes, charsetOf(response.headers.get('content-type')));
+    const durationMs = Date.now() - started;
+    return { status: 200, answer: { body, bytes: bytes.length, durationMs }, durationMs };
   } finally {
     clearTimeout(timer);
   }
@@ -83,24 +139,29 @@ export class HttpRequestor {
     headers: Headers | undefined,
     onSocketError: () => unknown,
     body: unknown,
+    options: LogOptions = {},
   ): Promise<RawAnswer | undefined> {
     const sent: Headers = { ...(headers ?? {}) };
     for (const key of Object.keys(sent)) if (key.toLowerCase() === 'content-type') delete sent[key];
     sent['Content-Type'] = JSON_CONTENT_TYPE;
-    const context = () => `url: ${url}, headers: ${headersText(sent)}, request: ${describeForLog(body ?? null)}`;
+    const context = () => requestText(url, sent, { value: body });
     if (!hasHost(url)) {
       logError(`postRequest => ${context()}, ex: no host in the address`, { sendToCrashReporting: false });
       return undefined;
     }
+    const started = Date.now();
     try {
-      const answer = await send(url, { method: 'POST', headers: sent, body: JSON.stringify(body ?? null) }, requestTimeouts.postMs);
-      if (answer.status !== 200 || answer.body === undefined) {
-        logError(`postRequest => Failed to post, ${context()}, statusCode: ${answer.status}`, { sendToCrashReporting: false });
+      const text = JSON.stringify(body ?? null);
+      const answer = await send(url, { method: 'POST', headers: sent, body: text }, requestTimeouts.postMs);
+      if (answer.status !== 200 || answer.answer === undefined) {
+        logError(`postRequest => Failed to post, ${context()}, statusCode: ${answer.status}, durationMs: ${answer.durationMs}`, {
+          sendToCrashReporting: false,
+        });
         return undefined;
       }
-      const answered = answer.body;
-      logAnswerLater(() => `postRequest => ${context()}, response: ${bodyText(answered)}`);
-      return { status: 200, body: answered };
+      const answered = answer.answer;
+      logAnswerLater(() => `postRequest => ${context()}, ${answerText(answered, utf8Length(text), options)}`);
+      return { status: 200, body: answered.body };
     } catch (error) {
       if (isSocketFailure(error)) {
         // Started, not awaited: the caller gets its answer now and the run goes on alone.
@@ -112,28 +173,31 @@ export class HttpRequestor {
             });
           });
       }
-      logError(`postRequest => ${context()}, ex: ${String(error)}`, { sendToCrashReporting: false });
+      logError(`postRequest => ${context()}, ex: ${String(error)}, durationMs: ${Date.now() - started}`, { sendToCrashReporting: false });
       return undefined;
     }
   }
 
   static async get(url: string, { headers }: { headers?: Headers } = {}): Promise<RawAnswer | undefined> {
-    const context = () => `url: ${url}, headers: ${headersText(headers)}`;
+    const context = () => requestText(url, headers, undefined);
     if (!hasHost(url)) {
       logError(`getRequest => ${context()}, ex: no host in the address`, { sendToCrashReporting: false });
       return undefined;
     }
+    const started = Date.now();
     try {
       const answer = await send(url, { method: 'GET', headers }, requestTimeouts.getMs);
-      if (answer.status !== 200 || answer.body === undefined) {
-        logError(`getRequest => Failed to post, ${context()}, statusCode: ${answer.status}`, { sendToCrashReporting: false });
+      if (answer.status !== 200 || answer.answer === undefined) {
+        logError(`getRequest => Failed to post, ${context()}, statusCode: ${answer.status}, durationMs: ${answer.durationMs}`, {
+          sendToCrashReporting: false,
+        });
         return undefined;
       }
-      const answered = answer.body;
-      logAnswerLater(() => `getRequest => ${context()}, response: ${bodyText(answered)}`);
-      return { status: 200, body: answered };
+      const answered = answer.answer;
+      logAnswerLater(() => `getRequest => ${context()}, ${answerText(answered, undefined, {})}`);
+      return { status: 200, body: answered.body };
     } catch (error) {
-      logError(`getRequest => ${context()}, ex: ${String(error)}`, { sendToCrashReporting: false });
+      logError(`getRequest => ${context()}, ex: ${String(error)}, durationMs: ${Date.now() - started}`, { sendToCrashReporting: false });
       return undefined;
     }
   }

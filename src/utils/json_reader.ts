@@ -7,6 +7,7 @@
 // readers take them as the nearest number, `asExactInt` with every digit.
 
 import { resolveServerTime } from '@/utils/dates';
+import { sensitivityOf } from '@/utils/log_mask';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -69,7 +70,8 @@ export function asBool(value: unknown, what = 'value'): boolean {
 export function asDate(value: unknown, what = 'value'): Date {
   const text = asText(value, what);
   const date = parseIsoDateTime(text);
-  if (date === undefined) throw new JsonReadError(`${what}: not a date-time: ${text}`);
+  // The text helps find the fault, unless it is a player's (a birthday): errors reach logs and crash reports.
+  if (date === undefined) throw new JsonReadError(`${what}: not a date-time${sensitivityOf(what) === undefined ? `: ${text}` : ''}`);
   return date;
 }
 

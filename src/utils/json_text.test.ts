@@ -25,6 +25,8 @@ describe('parseJsonText', () => {
     expect(readExactInt(answer, 'small')).toBe('77');
     expect(asInt(answer.sessionId)).toBe(9007199254740993000);
     expect(() => asExactInt('77')).toThrow();
-    expect(JSON.stringify(maskSecrets(answer))).toBe('{"sessionId":"9007199254740993123","small":77}');
+    // A log writes such a number in full, unless its key is masked (a session id is).
+    expect(JSON.stringify(maskSecrets({ ticketId: answer.sessionId, small: answer.small }))).toBe('{"ticketId":"9007199254740993123","small":77}');
+    expect(JSON.stringify(maskSecrets(answer))).toBe('{"sessionId":"******","small":77}');
   });
 });

@@ -1,24 +1,466 @@
-import { describeJsonTextForLog, maskSecrets } from '@/utils/log_mask';
+import { LoginRequest } from '@/models/api/apk/login_request';
+import { LoginResponse } from '@/models/api/apk/login_response';
+import { PasswordResetOtpRequest } from '@/models/api/apk/password_reset_otp_request';
+import { PasswordResetRequest } from '@/models/api/apk/password_reset_request';
+import { PasswordResetResponse } from '@/models/api/apk/password_reset_response';
+import { ContactUsSubmitRequest } from '@/models/api/contact_us/contact_us_submit_request';
+import { DispatchResponse } from '@/models/api/dispatch/dispatch_response';
+import { EmailVerificationRequest } from '@/models/api/otp/email_verification_request';
+import { TelegramVerificationRequest } from '@/models/api/otp/telegram_verification_request';
+import { WhatsAppVerificationRequest } from '@/models/api/otp/whats_app_verification_request';
+import { WhatsAppRemovalRequest } from '@/models/api/otp/whatsapp_removal_request';
+import { AccountSummaryResponse } from '@/models/api/profile/account_summary_response';
+import { BankAccountRequest } from '@/models/api/profile/bank_account_request';
+import { EMoneyAccountRequest } from '@/models/api/profile/emoney_account_request';
+import { MobileAppPasswordRequest } from '@/models/api/profile/mobile_app_password_request';
+import { MyCurrentProfileResponse } from '@/models/api/profile/my_current_profile_response';
+import { MyProfileRequest } from '@/models/api/profile/my_profile_request';
+import { PasswordRequest } from '@/models/api/profile/password_request';
+import { PaymentAccountCriteriaResponse } from '@/models/api/profile/payment_account_criteria_response';
+import { RegisterSubmitRequest } from '@/models/api/register/register_submit_request';
+import { RegisterSubmitResponse } from '@/models/api/register/register_submit_response';
+import { RegistrationOtpRequest } from '@/models/api/register/registration_otp_request';
+import { LiveTvResponse } from '@/models/api/streaming/live_tv_response';
+import { BankDepositRequest } from '@/models/api/wallet/bank_deposit_request';
+import { BankWithdrawalRequest } from '@/models/api/wallet/bank_withdrawal_request';
+import { BankingCriteria } from '@/models/api/wallet/banking_criteria_response';
+import { CryptoDepositRequest } from '@/models/api/wallet/crypto_deposit_request';
+import { EmoneyDepositRequest } from '@/models/api/wallet/emoney_deposit_request';
+import { EMoneyWithdrawalRequest } from '@/models/api/wallet/emoney_withdrawal_request';
+import { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_request';
+import { ConfigSettings } from '@/utils/config_settings';
+import { asObject, type JsonObject } from '@/utils/json_reader';
+import { parseJsonText } from '@/utils/json_text';
+import { describeAnswerTextForLog, describeForLog, maskAnswer, maskSecrets, maskText } from '@/utils/log_mask';
 
-describe('account numbers in logs', () => {
-  it('keeps only their last four characters, at any depth', () => {
-    expect(maskSecrets({ accountNumber: '1234567890', request: { accountNo: '081234000111', fromAccountNumber: '123' }, otp: '864209' })).toEqual({
-      accountNumber: '******7890',
-      request: { accountNo: '********0111', fromAccountNumber: '***' },
-      otp: '******',
+// Each sensitive value below is distinct, so a leak names the field that leaked it. Account
+// numbers end in four digits of their own: those four are all a log may keep of them.
+const RECEIPT = `data:image/jpeg;base64,${'/9j/4AAQSkZJRg'.repeat(300)}`;
+const IDENTITY = `data:application/octet-stream;base64,${'iVBORw0KGgo'.repeat(200)}`;
+const when = new Date(2026, 0, 5, 13, 4, 9);
+
+interface Row {
+  model: string;
+  /** The JSON the model sends, or the JSON its reader takes (built in the test: a deposit's date needs the configured zone). */
+  json: () => JsonObject;
+  /** Values to hide whole. */
+  hidden: string[];
+  /** Account numbers, of which the last four characters may stay. */
+  accountNumbers?: string[];
+  /** For answers: the model's reader, to prove the keys are the ones it reads. */
+  read?: (json: JsonObject) => unknown;
+}
+
+const requests: Row[] = [
+  {
+    model: 'LoginRequest',
+    json: () => new LoginRequest('demo01', 'Pw-login-1', 'e2e-device', 'sk-login', '2026-01-05T13:04:09', 'cs-login').toJson(),
+    hidden: ['Pw-login-1', 'sk-login', 'cs-login'],
+  },
+  {
+    model: 'PasswordResetOtpRequest',
+    json: () => new PasswordResetOtpRequest('demo01', 1, 'sk-reset-otp', 'ts', 'cs-reset-otp').toJson(),
+    hidden: ['sk-reset-otp', 'cs-reset-otp'],
+  },
+  {
+    model: 'PasswordResetRequest',
+    json: () => new PasswordResetRequest('demo01', '918273', 'sk-reset', 'ts', 'cs-reset').toJson(),
+    hidden: ['918273', 'sk-reset', 'cs-reset'],
+  },
+  {
+    // Its `username` is the contact the code goes to.
+    model: 'RegistrationOtpRequest (e-mail)',
+    json: () => new RegistrationOtpRequest('reg.contact@mail.example', 2, 'sk-reg-otp', 'ts', 'cs-reg-otp').toJson(),
+    hidden: ['reg.contact@mail.example', 'sk-reg-otp', 'cs-reg-otp'],
+  },
+  {
+    model: 'RegistrationOtpRequest (phone)',
+    json: () => new RegistrationOtpRequest('081311112222', 1, 'sk', 'ts', 'cs').toJson(),
+    hidden: [],
+    accountNumbers: ['081311112222'],
+  },
+  {
+    model: 'RegisterSubmitRequest',
+    json: () => Object.assign(
+      new RegisterSubmitRequest({
+        username: 'newbie01',
+        password: 'Pw-register-1',
+        confirmPassword: 'Pw-register-2',
+        fullName: 'Register Full Name',
+        birthday: '1990-04-21',
+        address: 'Jalan Register 1',
+        email: 'register@mail.example',
+        selectedBankId: 'bca',
+        bankAccountName: 'Register Bank Holder',
+        bankAccountNumber: '5550001111',
+        selectedEMoneyId: 'dana',
+        eMoneyAccountName: 'Register EMoney Holder',
+        eMoneyPhoneNo: '081355556666',
+        selectedCountryId: 'id',
+        phone: '081377778888',
+        referrerCode: 'REF42',
+        line: 'register-line-id',
+        weChat: 'register-wechat-id',
+        whatsApp: '081399990000',
+        telegram: '@register_telegram',
+        identityDataUri: IDENTITY,
+        selectedSource: 'Google',
+        otp: '246813',
+      }),
+      { secretKey: 'sk-register', timestamp: 'ts', checksum: 'cs-register' },
+    ).toJson(),
+    hidden: [
+      'Pw-register-1',
+      'Pw-register-2',
+      'Register Full Name',
+      '1990-04-21',
+      'Jalan Register 1',
+      'register@mail.example',
+      'Register Bank Holder',
+      'Register EMoney Holder',
+      '081355556666',
+      '081377778888',
+      'register-line-id',
+      'register-wechat-id',
+      '081399990000',
+      '@register_telegram',
+      'iVBORw0KGgo',
+      '246813',
+      'sk-register',
+      'cs-register',
+    ],
+    accountNumbers: ['5550001111'],
+  },
+  {
+    model: 'MyProfileRequest',
+    json: () => new MyProfileRequest(
+      'profile@mail.example',
+      'Profile Full Name',
+      '081322223333',
+      'm',
+      '1985-11-02',
+      'Jalan Profile 2',
+      '40111',
+      'Jawa Barat',
+      '081344445555',
+      'profile-line-id',
+      'profile-wechat-id',
+      '@profile_telegram',
+      'id',
+    ).toJson(),
+    hidden: [
+      'profile@mail.example',
+      'Profile Full Name',
+      '081322223333',
+      '1985-11-02',
+      'Jalan Profile 2',
+      '40111',
+      'Jawa Barat',
+      '081344445555',
+      'profile-line-id',
+      'profile-wechat-id',
+      '@profile_telegram',
+    ],
+  },
+  {
+    model: 'PasswordRequest',
+    json: () => new PasswordRequest('Pw-old-1', 'Pw-new-1', 'Pw-new-2', '135790').toJson(),
+    hidden: ['Pw-old-1', 'Pw-new-1', 'Pw-new-2', '135790'],
+  },
+  {
+    model: 'MobileAppPasswordRequest',
+    json: () => new MobileAppPasswordRequest('Pw-app-old', 'Pw-app-new', 'Pw-app-new2', '112233').toJson(),
+    hidden: ['Pw-app-old', 'Pw-app-new', 'Pw-app-new2', '112233'],
+  },
+  {
+    model: 'BankAccountRequest',
+    json: () => new BankAccountRequest('Bank Account Holder', 'Bandung', '7770002222', 'bca', '445566').toJson(),
+    hidden: ['Bank Account Holder', '445566'],
+    accountNumbers: ['7770002222'],
+  },
+  {
+    model: 'EMoneyAccountRequest',
+    json: () => new EMoneyAccountRequest('EMoney Account Holder', '081366667777', 'dana', '778899').toJson(),
+    hidden: ['EMoney Account Holder', '778899'],
+    accountNumbers: ['081366667777'],
+  },
+  { model: 'EmailVerificationRequest', json: () => new EmailVerificationRequest('314159').toJson(), hidden: ['314159'] },
+  { model: 'TelegramVerificationRequest', json: () => new TelegramVerificationRequest('271828').toJson(), hidden: ['271828'] },
+  { model: 'WhatsAppVerificationRequest', json: () => new WhatsAppVerificationRequest('161803').toJson(), hidden: ['161803'] },
+  { model: 'WhatsAppRemovalRequest', json: () => new WhatsAppRemovalRequest('141421').toJson(), hidden: ['141421'] },
+  {
+    model: 'ContactUsSubmitRequest',
+    json: () => new ContactUsSubmitRequest('demo01', 'contact@mail.example', 'Please call me').toJson(),
+    hidden: ['contact@mail.example'],
+  },
+  {
+    model: 'BankDepositRequest',
+    json: () => new BankDepositRequest(150, 'BCA', '3330004444', 'bca-01', when, 'normal', '081388889999', 'INV-42', RECEIPT).toJson(),
+    hidden: ['081388889999', '/9j/4AAQSkZJRg'],
+    accountNumbers: ['3330004444'],
+  },
+  {
+    model: 'EmoneyDepositRequest',
+    json: () => new EmoneyDepositRequest(100, 'DANA', '081300001234', 'dana-01', when, '081300005678', 'INV-43', RECEIPT).toJson(),
+    hidden: ['081300005678', '/9j/4AAQSkZJRg'],
+    accountNumbers: ['081300001234'],
+  },
+  {
+    model: 'CryptoDepositRequest',
+    json: () => new CryptoDepositRequest(10, 'USDT', 'TCryptoSenderAddress01', 'usdt-trc20', when, '081300009876', '0xabc', RECEIPT).toJson(),
+    hidden: ['TCryptoSenderAddress01', '081300009876', '/9j/4AAQSkZJRg'],
+  },
+  {
+    model: 'PulsaDepositRequest (phone)',
+    json: () => new PulsaDepositRequest(50, 'tsel-01', when, '081300004321', 'INV-44', '081100220033', 'phone', undefined, '081300008765', RECEIPT).toJson(),
+    hidden: ['081300004321', '081300008765', '/9j/4AAQSkZJRg'],
+    accountNumbers: ['081100220033'],
+  },
+  {
+    model: 'PulsaDepositRequest (card)',
+    json: () => new PulsaDepositRequest(50, 'tsel-01', when, undefined, 'INV-45', '081100220033', 'other', '9988776655443322', undefined, undefined).toJson(),
+    hidden: [],
+    accountNumbers: ['081100220033', '9988776655443322'],
+  },
+  {
+    model: 'BankWithdrawalRequest',
+    json: () => new BankWithdrawalRequest(500, 'BCA', '1110002222', '552211').toJson(),
+    hidden: ['552211'],
+    accountNumbers: ['1110002222'],
+  },
+  {
+    model: 'EMoneyWithdrawalRequest',
+    json: () => new EMoneyWithdrawalRequest(200, 'DANA', '081312340000', '663322').toJson(),
+    hidden: ['663322'],
+    accountNumbers: ['081312340000'],
+  },
+  {
+    model: 'request headers',
+    json: () => ({ language: 'en', apkVersion: '1.0.0', token: 'tok-header-1', Authorization: 'Bearer bitly-token-1' }),
+    hidden: ['tok-header-1', 'bitly-token-1'],
+  },
+];
+
+const lastTransaction = { deposit: { amount: 1, dateTime: '2026-01-05T10:00:00' }, withdrawal: { amount: 2, dateTime: '2026-01-05T11:00:00' } };
+const verification = { canBeRemoved: false, lastEditedDate: '2026-01-01T00:00:00', changeLimitationInDays: 0, nextAvailableChangeDate: '2026-01-01T00:00:00', daysUntilNextAvailableChange: 0, status: true };
+
+const answers: Row[] = [
+  {
+    model: 'LoginResponse',
+    json: () => ({ message: null, loginInfo: { token: 'tok-login-answer', requiredToChangePassword: false } }),
+    hidden: ['tok-login-answer'],
+    read: (json) => LoginResponse.fromJson(json),
+  },
+  {
+    model: 'RegisterSubmitResponse',
+    json: () => ({ message: null, loginInfo: { token: 'tok-register-answer' } }),
+    hidden: ['tok-register-answer'],
+    read: (json) => RegisterSubmitResponse.fromJson(json),
+  },
+  {
+    model: 'PasswordResetResponse',
+    json: () => ({ message: 'ok', loginInfo: { token: 'tok-reset-answer' } }),
+    hidden: ['tok-reset-answer'],
+    read: (json) => PasswordResetResponse.fromJson(json),
+  },
+  {
+    model: 'MyCurrentProfileResponse',
+    json: () => ({
+      email: 'answer.profile@mail.example',
+      fullName: 'Answer Full Name',
+      contactNo: '081323232323',
+      genderId: 'm',
+      birthday: '1979-08-13T00:00:00',
+      address: 'Jalan Answer 3',
+      postcode: '50222',
+      state: 'Jawa Tengah',
+      whatsApp: '081324242424',
+      line: 'answer-line-id',
+      weChat: 'answer-wechat-id',
+      telegram: '@answer_telegram',
+      allowApkLogin: true,
+      mobileAppUsername: 'demo01app',
+      hasMobileAppPassword: true,
+      countryRecId: 'id',
+      availableGenders: [],
+      availableCountries: [],
+      verificationStatus: { email: verification, telegram: verification, whatsApp: verification },
+      passwordOtpTypes: [1, 2],
+    }),
+    hidden: [
+      'answer.profile@mail.example',
+      'Answer Full Name',
+      '081323232323',
+      '1979-08-13',
+      'Jalan Answer 3',
+      '50222',
+      'Jawa Tengah',
+      '081324242424',
+      'answer-line-id',
+      'answer-wechat-id',
+      '@answer_telegram',
+    ],
+    read: (json) => MyCurrentProfileResponse.fromJson(json),
+  },
+  {
+    model: 'AccountSummaryResponse',
+    json: () => ({
+      username: 'demo01',
+      fullname: 'Summary Full Name',
+      email: 'summary@mail.example',
+      lastLoginDate: '2026-01-05T09:00:00',
+      bankAccounts: [{ bankName: 'BCA', accountHolder: 'Summary Holder', accountNumber: '2220003333' }],
+      lastTransaction,
+    }),
+    hidden: ['Summary Full Name', 'summary@mail.example', 'Summary Holder'],
+    accountNumbers: ['2220003333'],
+    read: (json) => AccountSummaryResponse.fromJson(json),
+  },
+  {
+    model: 'PaymentAccountCriteriaResponse',
+    json: () => ({
+      banks: [],
+      playerAccounts: [{ account: 'BCA', accountName: 'Criteria Holder', accountNo: '4440005555' }],
+      accountName: 'Criteria Default Name',
+      paymentAccountOtpTypes: [1],
+    }),
+    hidden: ['Criteria Holder', 'Criteria Default Name'],
+    accountNumbers: ['4440005555'],
+    read: (json) => PaymentAccountCriteriaResponse.fromJson(json),
+  },
+  {
+    model: 'BankingCriteria',
+    json: () => ({
+      playerBankAccounts: [{ bankName: 'BCA', accountHolder: 'Player Holder', accountNumber: '6660007777', isOnline: true }],
+      companyBankAccounts: [{ bankName: 'BNI', accountHolder: 'Company Holder', accountNumber: '8880009999', bankId: 'bni-01', supportedBanks: [] }],
+      supportedDepositPaymentTypes: [0],
+      supportedWithdrawalPaymentTypes: [0],
+    }),
+    hidden: ['Player Holder', 'Company Holder'],
+    accountNumbers: ['6660007777', '8880009999'],
+    read: (json) => BankingCriteria.fromJson(json),
+  },
+  {
+    model: 'DispatchResponse',
+    json: () => asObject(parseJsonText('{"maintenanceInfo":null,"dispatcher":{"actionUrl":"https://vendor.example/launch","payload":"vp-dispatch a+b=c","sessionId":1152921504606846977}}')),
+    hidden: ['vp-dispatch', '1152921504606846977'],
+    read: (json) => DispatchResponse.fromJson(json),
+  },
+  {
+    model: 'LiveTvResponse',
+    json: () => asObject(parseJsonText('{"message":null,"actionUrl":"https://vendor.example/tv","payload":"vp-live-tv","sessionId":1152921504606846999}')),
+    hidden: ['vp-live-tv', '1152921504606846999'],
+    read: (json) => LiveTvResponse.fromJson(json),
+  },
+];
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const localDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** JSON text of a value; a record's dates as their local day, as the back office wrote them. */
+function text(value: unknown): string {
+  return JSON.stringify(value, function (this: Record<string, unknown>, key: string, item: unknown) {
+    const raw = this[key];
+    if (raw instanceof Date) return localDate(raw);
+    return typeof item === 'bigint' ? item.toString() : item;
+  });
+}
+
+beforeAll(() => ConfigSettings.load({ API_TIMEZONE: '7' }));
+
+describe.each([
+  ['request', requests],
+  ['answer', answers],
+])('each sensitive %s field, by its real key', (_, rows) => {
+  const withReader = rows.filter((row) => row.read !== undefined);
+  if (withReader.length > 0) {
+    it.each(withReader.map((row) => [row.model, row] as const))('%s reads the keys of the table', (_model, row) => {
+      const read = text(row.read!(row.json()));
+      for (const value of [...row.hidden, ...(row.accountNumbers ?? [])]) expect(read).toContain(value);
     });
+  }
+
+  it.each(rows.map((row) => [row.model, row] as const))('%s is masked nested and in a list', (_model, row) => {
+    // Before the mask the values are there; after it, none is, wherever the record sits.
+    expect(text(row.json())).toContain((row.hidden[0] ?? row.accountNumbers![0]).slice(0, 6));
+    const json = row.json();
+    for (const placed of [{ data: { record: json } }, { data: [{ id: 1 }, json] }, [[json]]]) {
+      const masked = text(maskSecrets(placed));
+      for (const value of [...row.hidden, ...(row.accountNumbers ?? [])]) expect(masked).not.toContain(value);
+      for (const number of row.accountNumbers ?? []) expect(masked).toContain(`${'*'.repeat(number.length - 4)}${number.slice(-4)}`);
+    }
+  });
+});
+
+describe('what the mask keeps', () => {
+  it('leaves names of games and banks, user names, amounts, codes and flags as they are', () => {
+    const answer = {
+      errorCode: 0,
+      data: {
+        username: 'demo01',
+        games: [{ gameName: 'Lucky Twins', name: 'Olympus', gameCode: 7 }],
+        bankName: 'BCA',
+        balance: 1520.5,
+        hasMobileAppPassword: true,
+        readyForOtp: false,
+        passwordOtpTypes: [1, 2],
+        verificationStatus: { email: { status: true, daysUntilNextAvailableChange: 3 } },
+        isOnline: true,
+        statements: [{ ticketNumber: 'D240615000123' }],
+      },
+    };
+    expect(maskSecrets(answer)).toEqual(answer);
+  });
+
+  it('masks keys in any case or spelling, and only the values of a list under such a key', () => {
+    expect(
+      maskSecrets({ EMAIL: 'a@b.example', Phone_Number: '0812', BANK_ACCOUNT_NUMBER: '1234567890', OTPCode: '1', phones: ['0811', '0812'], address: null }),
+    ).toEqual({ EMAIL: '******', Phone_Number: '******', BANK_ACCOUNT_NUMBER: '******7890', OTPCode: '******', phones: ['******', '******'], address: null });
+  });
+
+  it('writes a picture sent as text by its length only, under any key', () => {
+    expect(maskSecrets({ picture: RECEIPT })).toEqual({ picture: `<data URI of ${RECEIPT.length} characters>` });
+    expect(describeForLog(RECEIPT)).toBe(`<data URI of ${RECEIPT.length} characters>`);
+  });
+
+  it('hides a number shorter than five characters whole', () => {
+    expect(maskSecrets({ accountNo: '123', cardNumber: 42 })).toEqual({ accountNo: '***', cardNumber: '******' });
+  });
+});
+
+describe('a revealed number, answered as a bare text', () => {
+  it('is hidden whole when the operation says its data is a secret, refusals included', () => {
+    expect(text(maskAnswer({ errorCode: 0, message: null, data: '8830517890' }, { hideData: true }))).toBe('{"errorCode":0,"message":null,"data":"******"}');
+    expect(text(maskAnswer({ errorCode: 300, data: 'Unknown company account' }, { hideData: true }))).toBe('{"errorCode":300,"data":"******"}');
+    expect(describeAnswerTextForLog('{"errorCode":0,"data":"8830517890"}', { hideData: true })).toBe('{"errorCode":0,"data":"******"}');
+  });
+
+  it('keeps at most its last four digits even without being told', () => {
+    expect(describeAnswerTextForLog('{"errorCode":0,"data":"8830517890"}')).toBe('{"errorCode":0,"data":"******7890"}');
   });
 });
 
 describe('answer texts in logs', () => {
   it.each([
-    ['a text naming no masked key, as it came', '{"errorCode":0, "data":[{"name":"Lucky Twins"}]}', '{"errorCode":0, "data":[{"name":"Lucky Twins"}]}'],
     ['a token at any depth, masked', '{"data":{"loginInfo":{"Token":"abc"}}}', '{"data":{"loginInfo":{"Token":"******"}}}'],
-    ['a password key, masked', '{"newPassword":"x1"}', '{"newPassword":"******"}'],
     ['an account number, to its last four', '{"data":[{"accountNo":"081234000111"}]}', '{"data":[{"accountNo":"********0111"}]}'],
-    ['a text without masked names that is not JSON, as it came', '<html>', '<html>'],
-    ['a text with a masked name that is not JSON, as none', '<p>token</p>', undefined],
-  ])('writes %s', (_, text, logged) => {
-    expect(describeJsonTextForLog(text)).toBe(logged);
+    ['a text that is not JSON, by its length', '<html>token 081234000111</html>', '<31 characters, not JSON>'],
+  ])('writes %s', (_, answer, logged) => {
+    expect(describeAnswerTextForLog(answer)).toBe(logged);
   });
+});
+
+describe('free text', () => {
+  it.each([
+    ['an e-mail address', 'ex: no player demo01@mailbox.com', 'ex: no player ******'],
+    ['a phone number', 'contact: +6281234567890.', 'contact: **********7890.'],
+    ['a long number without its name', 'launch 1152921504606846977 refused', 'launch ***************6977 refused'],
+    ['a data URI', `picture ${RECEIPT.slice(0, 60)} sent`, 'picture <data URI of 60 characters> sent'],
+    ['named values of a record quoted in a message', 'ex: {"token": "abc", "Payload":"vp-1 \\"x\\"", "accountNo":"12345678", "name":"Olympus"}', 'ex: {"token": "******", "Payload":"******", "accountNo":"****5678", "name":"Olympus"}'],
+    ['named values of a link or a form', 'refused: intent://pay?token=abc&amount=5#x, sent Payload=vp-1&SessionId=42&oneWalletTransfer=false', 'refused: intent://pay?token=******&amount=5#x, sent Payload=******&SessionId=******&oneWalletTransfer=false'],
+    ['times, amounts, short numbers and addresses, untouched', '2026-01-05 13:04:09.007 amount: 12500000.555 code: 12345678 http://127.0.0.1:4000/api', undefined],
+  ])('masks %s', (_, message, masked) => {
+    expect(maskText(message)).toBe(masked ?? message);
+  });
+
 });

@@ -1,7 +1,7 @@
 import { ConfigSettings } from '@/utils/config_settings';
 import { initCrashReporting } from '@/utils/crash_reporting';
 import { describeForLog, maskSecrets } from '@/utils/log_mask';
-import { formatLogLine, logError } from '@/utils/loggers';
+import { formatLogLine, logError, logInfo, logWarning, shouldLogBodies } from '@/utils/loggers';
 
 describe('log lines', () => {
   it('carry the colour, the local time with milliseconds and the reset code', () => {
@@ -9,6 +9,48 @@ describe('log lines', () => {
     expect(line).toBe('\u001b[33m[2026-01-05 13:04:09.007] op => happened, key: 1\u001b[0m');
     expect(formatLogLine('info', 'x').startsWith('\u001b[37m[')).toBe(true);
     expect(formatLogLine('error', 'x').startsWith('\u001b[31m[')).toBe(true);
+  });
+});
+
+describe('every line', () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(String(args[0])));
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['info', logInfo],
+    ['warning', logWarning],
+    ['error', (message: string) => logError(message, { sendToCrashReporting: false })],
+  ])('at %s level is masked whatever built it', (_, log) => {
+    log('openExternalLink => refused address, url: "mailto:demo01@mailbox.com?body=081234567890"');
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toContain('url: "mailto:******?body=********7890"');
+  });
+});
+
+describe('request bodies', () => {
+  const development = globalThis as { __DEV__?: boolean };
+  afterEach(() => {
+    delete development.__DEV__;
+  });
+
+  it.each([
+    [true, 'true', true],
+    [true, 'True', true],
+    [true, undefined, false],
+    [true, '1', false],
+    [false, 'true', false],
+    [undefined, 'true', false],
+  ])('with __DEV__ %p and LOG_BODIES %p are logged: %p', async (isDevelopment, logBodies, expected) => {
+    if (isDevelopment === undefined) delete development.__DEV__;
+    else development.__DEV__ = isDevelopment;
+    await ConfigSettings.load(logBodies === undefined ? {} : { LOG_BODIES: logBodies });
+    expect(shouldLogBodies()).toBe(expected);
   });
 });
 
@@ -80,11 +122,12 @@ describe('crash reporting', () => {
     expect(posted).toEqual([]);
   });
 
-  it('sends the bare message unless told not to', async () => {
+  it('sends the message, masked as the console line is, unless told not to', async () => {
     await ConfigSettings.load({ CRASH_REPORTING_DSN: 'https://key@sentry.example/1' });
     initCrashReporting(() => {});
     logError('broken => reason');
     logError('quiet', { sendToCrashReporting: false });
-    expect(messages()).toEqual(['broken => reason']);
+    logError('SessionBloc => failed, ex: no such player 081234567890');
+    expect(messages()).toEqual(['broken => reason', 'SessionBloc => failed, ex: no such player ********7890']);
   });
 });

@@ -1,4 +1,6 @@
+import { ConfigSettings } from '@/utils/config_settings';
 import { reportMessage } from '@/utils/crash_reporting';
+import { maskText } from '@/utils/log_mask';
 
 const ESC = String.fromCharCode(27);
 const WHITE = `${ESC}[37m`;
@@ -23,15 +25,32 @@ export function formatLogLine(colour: 'info' | 'warning' | 'error', message: str
   return `${code}[${formatLogTime(now)}] ${message}${RESET}`;
 }
 
+/** A development build (Metro's `__DEV__`); release builds and plain Node count as not. */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
+}
+
+/**
+ * Whether request and answer bodies are written (masked): only in a development build, and only
+ * when LOG_BODIES asks for them. Otherwise a request is one short line.
+ */
+export function shouldLogBodies(): boolean {
+  return isDevelopmentBuild() && ConfigSettings.logBodies;
+}
+
+// Every line passes the text mask, whatever built it: a value that reached a message without its
+// key (an exception's text) is masked there too.
 export function logInfo(message: string): void {
-  console.log(formatLogLine('info', message));
+  console.log(formatLogLine('info', maskText(message)));
 }
 
 export function logWarning(message: string): void {
-  console.warn(formatLogLine('warning', message));
+  console.warn(formatLogLine('warning', maskText(message)));
 }
 
+/** Crash reporting gets the same masked text as the console. */
 export function logError(message: string, { sendToCrashReporting = true }: { sendToCrashReporting?: boolean } = {}): void {
-  if (sendToCrashReporting) reportMessage(message);
-  console.error(formatLogLine('error', message));
+  const masked = maskText(message);
+  if (sendToCrashReporting) reportMessage(masked);
+  console.error(formatLogLine('error', masked));
 }
