@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { control, launchPhone, seenRequests, webUrl } from './support';
+import { closePopups, control, launchPhone, seenRequests, webUrl } from './support';
 
 // The deposit screen's main roads, reached as a player reaches them: the docked deposit button
 // of the home page. Each test logs in a player of the back office's banking samples.
@@ -27,26 +27,13 @@ afterEach(async () => {
 });
 
 /** Closes every pop-up that stands, oldest last, until none is left. */
-async function closePopups(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog').last();
-  for (let round = 0; round < 5; round++) {
-    try {
-      await popup.waitFor({ timeout: 2_500 });
-    } catch {
-      return;
-    }
-    await popup.getByTestId('popup-dialog-ok').click();
-    await page.waitForTimeout(300);
-  }
-}
-
 async function logInAndOpenDeposit(username: string, password: string): Promise<void> {
   await page.goto(`${webUrl}/login`);
   await page.getByTestId('login-username-input').fill(username);
   await page.getByTestId('login-password-input').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId('deposit-button').click();
 }
 
@@ -80,7 +67,7 @@ test("the company account's full number is revealed and copied", async () => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
   await logInAndOpenDeposit(demo.username, demo.password);
   // The site's deposit pop-up greets the deposit screen.
-  await closePopups();
+  await closePopups(page);
 
   const number = page.getByTestId('selected-account-number');
   await number.waitFor({ timeout: 15_000 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, seenRequests, webUrl } from './support';
+import { closePopups, control, launchPhone, seenRequests, webUrl } from './support';
 
 // The deposit forms' main roads, as the demo player walks them: the docked deposit button opens
 // the bank form; the payment-method field leads to the other types.
@@ -26,35 +26,22 @@ afterEach(async () => {
   await browser?.close();
 });
 
-async function closePopups(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog').last();
-  for (let round = 0; round < 5; round++) {
-    try {
-      await popup.waitFor({ timeout: 2_500 });
-    } catch {
-      return;
-    }
-    await popup.getByTestId('popup-dialog-ok').click();
-    await page.waitForTimeout(300);
-  }
-}
-
 async function openBankDeposit(): Promise<void> {
   await page.goto(`${webUrl}/login`);
   await page.getByTestId('login-username-input').fill(demo.username);
   await page.getByTestId('login-password-input').fill(demo.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId('deposit-button').click();
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId('deposit-form-0').waitFor({ timeout: 15_000 });
 }
 
 async function switchTo(index: number, paymentType: number): Promise<void> {
   await page.getByTestId('deposit-payment-method-button').click();
   await page.getByTestId(`deposit-payment-method-option-${index}`).click();
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId(`deposit-form-${paymentType}`).waitFor({ timeout: 15_000 });
 }
 

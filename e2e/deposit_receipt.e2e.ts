@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { drawPicture } from '../backoffice/pictures';
-import { consoleSoFar, control, launchPhone, seenRequests, webUrl } from './support';
+import { closePopups, consoleSoFar, control, launchPhone, seenRequests, webUrl } from './support';
 
 // A bank deposit with its receipt picture, as the demo player sends it. The picture and the
 // player's numbers reach the back office; the console gets one line for the request, and the
@@ -27,28 +27,15 @@ afterEach(async () => {
   await browser?.close();
 });
 
-async function closePopups(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog').last();
-  for (let round = 0; round < 5; round++) {
-    try {
-      await popup.waitFor({ timeout: 2_500 });
-    } catch {
-      return;
-    }
-    await popup.getByTestId('popup-dialog-ok').click();
-    await page.waitForTimeout(300);
-  }
-}
-
 test('a bank deposit with a receipt sends the picture, and the console shows one line for it', async () => {
   await page.goto(`${webUrl}/login`);
   await page.getByTestId('login-username-input').fill(demo.username);
   await page.getByTestId('login-password-input').fill(demo.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId('deposit-button').click();
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId('deposit-form-0').waitFor({ timeout: 15_000 });
 
   await page.getByTestId('deposit-contact-no-input').fill('081298765432');

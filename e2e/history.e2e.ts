@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { backofficeUrl, control, launchPhone, seenRequests, webUrl } from './support';
+import { backofficeUrl, closePopups, control, launchPhone, seenRequests, webUrl } from './support';
 
 // The player's phone keeps the back office's zone here, so "today" is the same day for both and
 // a record made now falls inside a search of today.
@@ -44,23 +44,10 @@ async function closeCacheNote(): Promise<void> {
   await ok.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-async function closePopups(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog').last();
-  for (let round = 0; round < 5; round++) {
-    try {
-      await popup.waitFor({ timeout: 2_500 });
-    } catch {
-      return;
-    }
-    await popup.getByTestId('popup-dialog-ok').click();
-    await page.waitForTimeout(300);
-  }
-}
-
 test('a deposit made through the app appears in the deposit history with its ticket number', async () => {
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId('deposit-button').click();
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId('deposit-form-0').waitFor({ timeout: 15_000 });
   await page.getByTestId('deposit-contact-no-input').fill('081234567890');
   await page.getByTestId('deposit-amount-input').fill('275');

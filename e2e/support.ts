@@ -101,6 +101,20 @@ const config = {
   password: process.env.DEMO_PASSWORD ?? 'Demo1234',
 };
 
+/** Closes the back office's pop-ups (a few, one after another) that stand over the page. */
+export async function closePopups(page: Page): Promise<void> {
+  const popup = page.getByTestId('popup-dialog').last();
+  for (let round = 0; round < 5; round++) {
+    try {
+      await popup.waitFor({ timeout: 2_500 });
+    } catch {
+      return;
+    }
+    await popup.getByTestId('popup-dialog-ok').click();
+    await page.waitForTimeout(300);
+  }
+}
+
 /** Logs the demo player in at the back office, signed as the app signs it; gives the token. */
 export async function logIn(): Promise<{ token: string; username: string }> {
   const { username, secretKey } = config;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, seenRequests, webUrl } from './support';
+import { closePopups, control, launchPhone, seenRequests, webUrl } from './support';
 
 // A withdrawal and a new payment account, each with the one-time code the player asks for on
 // the form, reached through the side menu's shortcuts.
@@ -27,32 +27,19 @@ afterEach(async () => {
   await browser?.close();
 });
 
-async function closePopups(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog').last();
-  for (let round = 0; round < 5; round++) {
-    try {
-      await popup.waitFor({ timeout: 2_500 });
-    } catch {
-      return;
-    }
-    await popup.getByTestId('popup-dialog-ok').click();
-    await page.waitForTimeout(300);
-  }
-}
-
 async function logIn(username: string, password: string): Promise<void> {
   await page.goto(`${webUrl}/login`);
   await page.getByTestId('login-username-input').fill(username);
   await page.getByTestId('login-password-input').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await closePopups();
+  await closePopups(page);
 }
 
 async function openShortcut(testID: string): Promise<void> {
   await page.getByTestId('top-bar-menu').click();
   await page.getByTestId(testID).click();
-  await closePopups();
+  await closePopups(page);
 }
 
 test('a bank withdrawal with a one-time code, after which the balance on screen is the new one', async () => {
@@ -75,7 +62,7 @@ test('a bank withdrawal with a one-time code, after which the balance on screen 
     [{ amount: 100, bankName: 'BCA', accountNumber: '1234567890', otp: USER_OTP }],
   );
   await dialog.getByTestId('popup-dialog-ok').click();
-  await closePopups();
+  await closePopups(page);
   await page.getByTestId('top-bar-menu').click();
   await page.getByTestId('side-menu-balance').getByText('1150000.5', { exact: false }).waitFor({ timeout: 15_000 });
   assert.deepEqual(failures, []);
