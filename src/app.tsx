@@ -170,26 +170,50 @@ class ShellBoundary extends Component<{ children: ReactNode }, { message?: strin
 
 type StartUp = { phase: 'starting' } | { phase: 'running' } | { phase: 'failed'; message: string };
 
-let startUp: Promise<void> | undefined;
+/** Called back after the next frame has been drawn (the frame's callbacks, then a new task). */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+let shellDrawn: () => void = () => {};
+const shellDrawnOnce = new Promise<void>((resolve) => {
+  shellDrawn = resolve;
+});
+// Once per process: a remount of the root must not start a second start-up.
+let startUp: { shown: Promise<void>; done: Promise<void> } | undefined;
+
+function startUpOnce(): { shown: Promise<void>; done: Promise<void> } {
+  if (startUp === undefined) {
+    let show: () => void = () => {};
+    const shown = new Promise<void>((resolve) => {
+      show = resolve;
+    });
+    startUp = { shown, done: main(show, shellDrawnOnce) };
+  }
+  return startUp;
+}
 
 /** Registered at once so the platform finds a root; runs the start-up, then the app shell. */
 export function AppRoot() {
   const [state, setState] = useState<StartUp>({ phase: 'starting' });
   useEffect(() => {
-    // The web build's pages and dialog arrive while the start-up and the splash run.
     provideDialogModal(() => import('@/routes/deferred_modules').then((modules) => modules.DialogModal));
-    preloadFirstPages();
-    startUp ??= new Promise<void>((resolve, reject) => {
-      main(resolve).catch(reject);
+    const { shown, done } = startUpOnce();
+    shown.then(() => setState((current) => (current.phase === 'starting' ? { phase: 'running' } : current)));
+    done.catch((error: unknown) => {
+      logError(`main => start-up failed, ex: ${String(error)}`);
+      setState({ phase: 'failed', message: error instanceof Error ? error.message : String(error) });
     });
-    startUp.then(
-      () => setState({ phase: 'running' }),
-      (error: unknown) => {
-        logError(`main => start-up failed, ex: ${String(error)}`);
-        setState({ phase: 'failed', message: error instanceof Error ? error.message : String(error) });
-      },
-    );
   }, []);
+  useEffect(() => {
+    if (state.phase !== 'running') return;
+    // The rest of the start-up and the web build's pages file wait until the splash is on screen,
+    // so that neither delays its first frame; the pages then arrive while the splash shows.
+    afterNextFrame(() => {
+      shellDrawn();
+      preloadFirstPages();
+    });
+  }, [state.phase]);
   if (state.phase === 'running') {
     return (
       <ShellBoundary>

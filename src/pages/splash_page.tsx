@@ -16,15 +16,20 @@ export const LOGO_DELAY_MS = 1000;
 /**
  * The session check after the splash. Not tied to the screen: it runs even when the splash has
  * been replaced meanwhile, but not while the update screen shows (the back office refused this
- * version before the check was due).
+ * version before the check was due). The start-up finds the back office while the splash shows;
+ * a discovery still under way at 3.75 s holds the check until it ends.
  */
-function _startSession(): void {
+function _checkSession(): void {
   try {
     if (currentRouteName() === RouteNames.appUpdate) return;
     SessionProvider.emitEvent(new SessionStarted());
   } catch (error) {
     logError(`SplashPage => session check failed, ex: ${String(error)}`);
   }
+}
+
+function _startSession(): void {
+  SessionProvider.afterConnect(_checkSession);
 }
 
 /** The first screen: the splash video once, the site logo after a second, then the session check. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { HomeInfoRefreshed } from '@/blocs/session/session_event';
@@ -42,6 +42,16 @@ export function homeSections(variant: HomeVariant, info: HomeInfoResponse): Reac
   return [announcementStrip, bannerCarousel, <UserWallet key="wallet" />, menuBar, <RecentlyPlayedGames key="recent" />, bankList];
 }
 
+// How many sections, from the top, a phone's first screen shows: they are built with the frame.
+// The rest follow in a second render right after it, so the frame does not wait for them.
+const _sectionsOnFirstScreen: Readonly<Record<HomeVariant, number>> = { public: 3, restricted: 4 };
+
+function HomeSections({ variant, info }: { variant: HomeVariant; info: HomeInfoResponse }) {
+  const sections = homeSections(variant, info);
+  const shown = useDeferredValue(sections.length, Math.min(sections.length, _sectionsOnFirstScreen[variant]));
+  return <PageScaffoldScrollView testID={`${variant}-home`}>{sections.slice(0, shown)}</PageScaffoldScrollView>;
+}
+
 function HomeBody({ variant }: { variant: HomeVariant }) {
   const controller = useController(registry.tryFind(HomeInfoController));
   const info = controller?.homeInfo;
@@ -54,7 +64,7 @@ function HomeBody({ variant }: { variant: HomeVariant }) {
     );
   }
   if (view === 'progress' || info === undefined) return <LoadingProgress testID="home-progress" />;
-  return <PageScaffoldScrollView testID={`${variant}-home`}>{homeSections(variant, info)}</PageScaffoldScrollView>;
+  return <HomeSections variant={variant} info={info} />;
 }
 
 /** A guest's home. */
