@@ -180,22 +180,33 @@ const shellDrawnOnce = new Promise<void>((resolve) => {
   shellDrawn = resolve;
 });
 // Once per process: a remount of the root must not start a second start-up.
-let startUp: { shown: Promise<void>; done: Promise<void> } | undefined;
+let startUp: { shown: Promise<void>; done: Promise<void>; shownNow: boolean } | undefined;
 
-function startUpOnce(): { shown: Promise<void>; done: Promise<void> } {
+/**
+ * Starts the start-up, once; the entry calls it before the root is registered, so that the steps
+ * that need no frame run before the first render and the shell can be the first thing drawn.
+ */
+export function startUpOnce(): { shown: Promise<void>; done: Promise<void>; shownNow: boolean } {
   if (startUp === undefined) {
     let show: () => void = () => {};
     const shown = new Promise<void>((resolve) => {
       show = resolve;
     });
-    startUp = { shown, done: main(show, shellDrawnOnce) };
+    const started = { shown, done: Promise.resolve(), shownNow: false };
+    started.done = main(() => {
+      started.shownNow = true;
+      show();
+    }, shellDrawnOnce);
+    // The root shows a failure once it is mounted; until then the rejection is not unhandled.
+    started.done.catch(() => {});
+    startUp = started;
   }
   return startUp;
 }
 
 /** Registered at once so the platform finds a root; runs the start-up, then the app shell. */
 export function AppRoot() {
-  const [state, setState] = useState<StartUp>({ phase: 'starting' });
+  const [state, setState] = useState<StartUp>(() => ({ phase: startUp?.shownNow === true ? 'running' : 'starting' }));
   useEffect(() => {
     provideDialogModal(() => import('@/routes/deferred_modules').then((modules) => modules.DialogModal));
     const { shown, done } = startUpOnce();

@@ -42,14 +42,19 @@ export function homeSections(variant: HomeVariant, info: HomeInfoResponse): Reac
   return [announcementStrip, bannerCarousel, <UserWallet key="wallet" />, menuBar, <RecentlyPlayedGames key="recent" />, bankList];
 }
 
-// How many sections, from the top, a phone's first screen shows: they are built with the frame.
-// The rest follow in a second render right after it, so the frame does not wait for them.
-const _sectionsOnFirstScreen: Readonly<Record<HomeVariant, number>> = { public: 3, restricted: 4 };
-
+/**
+ * The frame (top bar, bottom bar) shows at once; the sections follow in a second render right
+ * after it, so that on a slow phone the frame does not wait for their pictures and lists. The
+ * body's test id marks the sections as shown.
+ */
 function HomeSections({ variant, info }: { variant: HomeVariant; info: HomeInfoResponse }) {
   const sections = homeSections(variant, info);
-  const shown = useDeferredValue(sections.length, Math.min(sections.length, _sectionsOnFirstScreen[variant]));
-  return <PageScaffoldScrollView testID={`${variant}-home`}>{sections.slice(0, shown)}</PageScaffoldScrollView>;
+  const shown = useDeferredValue(sections.length, 0);
+  return (
+    <PageScaffoldScrollView testID={shown === sections.length ? `${variant}-home` : undefined}>
+      {sections.slice(0, shown)}
+    </PageScaffoldScrollView>
+  );
 }
 
 function HomeBody({ variant }: { variant: HomeVariant }) {
