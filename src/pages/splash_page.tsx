@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SessionStarted } from '@/blocs/session/session_event';
@@ -37,11 +37,22 @@ export function SplashPage() {
   const [logoVisible, setLogoVisible] = useState(false);
   // Effects run after the first frame is drawn; the ref keeps a remount from checking twice.
   const sessionCheckStarted = useRef(false);
+  // When the first frame began: on a slow phone the effects may run well after it, and the
+  // 3.75 s count from the frame.
+  const firstFrameAt = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      firstFrameAt.current ??= Date.now();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     if (sessionCheckStarted.current) return;
     sessionCheckStarted.current = true;
-    setTimeout(_startSession, SESSION_CHECK_DELAY_MS);
+    const shownFor = firstFrameAt.current === undefined ? 0 : Date.now() - firstFrameAt.current;
+    setTimeout(_startSession, Math.max(0, SESSION_CHECK_DELAY_MS - shownFor));
   }, []);
 
   useEffect(() => {
