@@ -9,8 +9,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useCurrentLocale } from '@/localization/languages';
 import { main } from '@/main';
@@ -122,6 +122,17 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/**
+ * Without first metrics the safe-area provider draws nothing until it has measured the insets,
+ * which costs the splash a render. Android gives the window's; the web build has none and starts
+ * from the window without insets, which the provider corrects once measured.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The app shell: title, theme, locale and the route table, opening on "/splash". */
 export function App() {
   const title = ConfigSettings.appName;
@@ -131,7 +142,7 @@ export function App() {
   if (locale === undefined) throw new Error('App => no language code: neither stored nor LANGUAGE');
   const theme = useAppTheme();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <StatusBar style="light" />
       <AppNavigator linking={linking} documentTitle={{ formatter: () => title }} theme={navigationTheme(theme)} />
       {/* After the navigator, so that notices draw over every screen. */}
