@@ -29,7 +29,11 @@ function _checkSession(): void {
 }
 
 function _startSession(): void {
-  SessionProvider.afterConnect(_checkSession);
+  try {
+    SessionProvider.afterConnect(_checkSession);
+  } catch (error) {
+    logError(`SplashPage => session check failed, ex: ${String(error)}`);
+  }
 }
 
 /** The first screen: the splash video once, the site logo after a second, then the session check. */
