@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '@/app';
+import { AppRoot, startUpOnce } from '@/app';
 
+startUpOnce();
 registerRootComponent(AppRoot);

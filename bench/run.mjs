@@ -142,9 +142,16 @@ function phone(browser) {
  */
 function watchTestIds(testIds) {
   const seen = (window.__benchSeen = {});
+  // The first frame drawn with the element: the next animation frame after it entered.
+  const framed = (window.__benchFramed = {});
   const observer = new MutationObserver(() => {
     for (const id of testIds) {
-      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        seen[id] = performance.now();
+        requestAnimationFrame(() => {
+          framed[id] = performance.now();
+        });
+      }
     }
   });
   observer.observe(document, { subtree: true, childList: true });
@@ -167,9 +174,10 @@ async function load(browser, testIds, rate) {
       }),
   );
   for (const id of testIds) await page.getByTestId(id).first().waitFor({ state: 'attached', timeout: 60_000 });
-  const seen = await page.evaluate(() => window.__benchSeen);
+  await page.waitForFunction((ids) => ids.every((id) => window.__benchFramed[id] !== undefined), testIds);
+  const { seen, framed } = await page.evaluate(() => ({ seen: window.__benchSeen, framed: window.__benchFramed }));
   await context.close();
-  return { fcp, seen };
+  return { fcp, seen, framed };
 }
 
 // What the session timers should give in an hour of a logged-in player's idle home page.
@@ -504,14 +512,26 @@ try {
     }
     const fcp = [median(appLoads.map((entry) => entry.fcp)), median(baseLoads.map((entry) => entry.fcp))];
     row(`first contentful paint (median of ${LOADS}, ${CPU_SLOWDOWN}x)`, ms(fcp[0]), ms(fcp[1]), ratio(fcp[0], fcp[1]), verdict(fcp[0] <= 1.3 * fcp[1], '<= 1.3x'));
+    // The splash's 3.75 s count from its first frame: all before it adds to the player's wait.
+    const splashFrame = median(appLoads.map((entry) => entry.framed['splash-page']));
+    row(
+      `splash page's first frame (median of ${LOADS}, ${CPU_SLOWDOWN}x) / first contentful paint`,
+      ms(splashFrame),
+      ms(fcp[1]),
+      ratio(splashFrame, fcp[1]),
+      verdict(splashFrame <= 1.3 * fcp[1], '<= 1.3x'),
+    );
+    const afterSplash = (entry) => entry.seen['bottom-bar'] - entry.framed['splash-page'] - SPLASH_MS;
+    const split = (loads, limit) => {
+      row('  of which: until the splash page\'s first frame', ms(median(loads.map((entry) => entry.framed['splash-page']))));
+      const after = median(loads.map(afterSplash));
+      row('  of which: after the splash\'s 3.75 s', ms(after), '-', '-', verdict(after <= limit, `<= ${limit} ms`));
+    };
     row(`home bottom bar shows (median of ${LOADS}, ${CPU_SLOWDOWN}x)`, ms(median(appLoads.map((entry) => entry.seen['bottom-bar']))));
+    split(appLoads, 300);
     const bar = median(plainLoads.map((entry) => entry.seen['bottom-bar']));
     row(`home bottom bar shows (median of ${LOADS}, no slow-down)`, ms(bar), '-', '-', verdict(bar <= SPLASH_MS + 150, `<= ${SPLASH_MS} + 150 ms`));
-    row('  of which: until the splash page shows', ms(median(plainLoads.map((entry) => entry.seen['splash-page']))));
-    row(
-      '  of which: after the splash\'s 3.75 s',
-      ms(median(plainLoads.map((entry) => entry.seen['bottom-bar'] - entry.seen['splash-page'] - SPLASH_MS))),
-    );
+    split(plainLoads, 150);
   }
 
   if (runs('list')) {

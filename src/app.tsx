@@ -9,8 +9,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useCurrentLocale } from '@/localization/languages';
 import { main } from '@/main';
@@ -122,6 +122,17 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/**
+ * Without first metrics the safe-area provider draws nothing until it has measured the insets,
+ * which costs the splash a render. Android gives the window's; the web build has none and starts
+ * from the window without insets, which the provider corrects once measured.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The app shell: title, theme, locale and the route table, opening on "/splash". */
 export function App() {
   const title = ConfigSettings.appName;
@@ -131,7 +142,7 @@ export function App() {
   if (locale === undefined) throw new Error('App => no language code: neither stored nor LANGUAGE');
   const theme = useAppTheme();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <StatusBar style="light" />
       <AppNavigator linking={linking} documentTitle={{ formatter: () => title }} theme={navigationTheme(theme)} />
       {/* After the navigator, so that notices draw over every screen. */}
@@ -170,26 +181,61 @@ class ShellBoundary extends Component<{ children: ReactNode }, { message?: strin
 
 type StartUp = { phase: 'starting' } | { phase: 'running' } | { phase: 'failed'; message: string };
 
-let startUp: Promise<void> | undefined;
+/** Called back after the next frame has been drawn (the frame's callbacks, then a new task). */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+let shellDrawn: () => void = () => {};
+const shellDrawnOnce = new Promise<void>((resolve) => {
+  shellDrawn = resolve;
+});
+// Once per process: a remount of the root must not start a second start-up.
+let startUp: { shown: Promise<void>; done: Promise<void>; shownNow: boolean } | undefined;
+
+/**
+ * Starts the start-up, once; the entry calls it before the root is registered, so that the steps
+ * that need no frame run before the first render and the shell can be the first thing drawn.
+ */
+export function startUpOnce(): { shown: Promise<void>; done: Promise<void>; shownNow: boolean } {
+  if (startUp === undefined) {
+    let show: () => void = () => {};
+    const shown = new Promise<void>((resolve) => {
+      show = resolve;
+    });
+    const started = { shown, done: Promise.resolve(), shownNow: false };
+    started.done = main(() => {
+      started.shownNow = true;
+      show();
+    }, shellDrawnOnce);
+    // The root shows a failure once it is mounted; until then the rejection is not unhandled.
+    started.done.catch(() => {});
+    startUp = started;
+  }
+  return startUp;
+}
 
 /** Registered at once so the platform finds a root; runs the start-up, then the app shell. */
 export function AppRoot() {
-  const [state, setState] = useState<StartUp>({ phase: 'starting' });
+  const [state, setState] = useState<StartUp>(() => ({ phase: startUp?.shownNow === true ? 'running' : 'starting' }));
   useEffect(() => {
-    // The web build's pages and dialog arrive while the start-up and the splash run.
     provideDialogModal(() => import('@/routes/deferred_modules').then((modules) => modules.DialogModal));
-    preloadFirstPages();
-    startUp ??= new Promise<void>((resolve, reject) => {
-      main(resolve).catch(reject);
+    const { shown, done } = startUpOnce();
+    shown.then(() => setState((current) => (current.phase === 'starting' ? { phase: 'running' } : current)));
+    done.catch((error: unknown) => {
+      logError(`main => start-up failed, ex: ${String(error)}`);
+      setState({ phase: 'failed', message: error instanceof Error ? error.message : String(error) });
     });
-    startUp.then(
-      () => setState({ phase: 'running' }),
-      (error: unknown) => {
-        logError(`main => start-up failed, ex: ${String(error)}`);
-        setState({ phase: 'failed', message: error instanceof Error ? error.message : String(error) });
-      },
-    );
   }, []);
+  useEffect(() => {
+    if (state.phase !== 'running') return;
+    // The rest of the start-up and the web build's pages file wait until the splash is on screen,
+    // so that neither delays its first frame; the pages then arrive while the splash shows.
+    afterNextFrame(() => {
+      shellDrawn();
+      preloadFirstPages();
+    });
+  }, [state.phase]);
   if (state.phase === 'running') {
     return (
       <ShellBoundary>

@@ -14,19 +14,24 @@ import { SessionProvider } from '@/utils/session_provider';
 
 /**
  * Brings the app's services up in order, each awaited before the next, then runs the app.
- * A failing step ends the start-up with its error; the caller shows it.
+ * The splash needs neither a back-office address nor the refreshes: the address discovery and
+ * the timers run once `shellDrawn` says the app shell has drawn its first frame, and the splash's
+ * session check waits for them. A failing step ends the start-up with its error, also after the
+ * app runs; the caller shows it.
  */
-export async function main(runApp: () => void): Promise<void> {
+export async function main(runApp: () => void, shellDrawn: Promise<void>): Promise<void> {
   registerAppReactions();
   await ConfigSettings.load();
   exposeBenchHooks();
   await Preferences.init();
   await initVersionUpdate();
-  await SessionProvider.init(new SessionBloc(), updateActiveApiUrlToLocalStorage);
+  await SessionProvider.readStoredSession(new SessionBloc());
   await initTranslations();
   // The status bar is drawn transparent by the app shell (edge to edge).
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {
     logWarning(`main => orientation lock refused, ex: ${String(error)}`);
   });
   initCrashReporting(runApp);
+  await shellDrawn;
+  await SessionProvider.connect(updateActiveApiUrlToLocalStorage);
 }

@@ -9,9 +9,12 @@ import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig } from '@/test_support/config';
 
 jest.mock('@/routes/navigation_service', () => ({ currentRouteName: jest.fn(() => '/splash') }));
-jest.mock('@/utils/session_provider', () => ({ SessionProvider: { emitEvent: jest.fn() } }));
+jest.mock('@/utils/session_provider', () => ({ SessionProvider: { emitEvent: jest.fn(), afterConnect: jest.fn() } }));
 
 const emitEvent = SessionProvider.emitEvent as jest.Mock;
+const afterConnect = SessionProvider.afterConnect as jest.Mock;
+// What the session check left waiting for the start-up's address discovery.
+let waiting: (() => void)[] = [];
 const routeName = currentRouteName as jest.Mock;
 
 function renderSplash() {
@@ -33,6 +36,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   emitEvent.mockReset();
   routeName.mockReturnValue('/splash');
+  waiting = [];
+  afterConnect.mockReset().mockImplementation((run: () => void) => run());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -64,6 +69,29 @@ describe('SplashPage', () => {
     routeName.mockReturnValue('/under-maintenance');
     advance(1750);
     expect(emitEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the check while the back office is still being found, and asks the route when it ends', () => {
+    afterConnect.mockImplementation((run: () => void) => waiting.push(run));
+    renderSplash();
+    advance(10_000);
+    expect(emitEvent).not.toHaveBeenCalled();
+    expect(waiting).toHaveLength(1);
+
+    // The first home-information answer opened the update screen meanwhile.
+    routeName.mockReturnValue('/app-update');
+    act(() => waiting[0]());
+    expect(emitEvent).not.toHaveBeenCalled();
+  });
+
+  it('raises SessionStarted as soon as a late discovery ends', () => {
+    afterConnect.mockImplementation((run: () => void) => waiting.push(run));
+    renderSplash();
+    advance(3750);
+    expect(waiting).toHaveLength(1);
+    act(() => waiting[0]());
+    expect(emitEvent).toHaveBeenCalledTimes(1);
+    expect(emitEvent.mock.calls[0][0]).toBeInstanceOf(SessionStarted);
   });
 
   it('keeps the logo hidden for the first second, then shows it at once', () => {

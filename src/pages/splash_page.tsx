@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SessionStarted } from '@/blocs/session/session_event';
@@ -16,12 +16,21 @@ export const LOGO_DELAY_MS = 1000;
 /**
  * The session check after the splash. Not tied to the screen: it runs even when the splash has
  * been replaced meanwhile, but not while the update screen shows (the back office refused this
- * version before the check was due).
+ * version before the check was due). The start-up finds the back office while the splash shows;
+ * a discovery still under way at 3.75 s holds the check until it ends.
  */
-function _startSession(): void {
+function _checkSession(): void {
   try {
     if (currentRouteName() === RouteNames.appUpdate) return;
     SessionProvider.emitEvent(new SessionStarted());
+  } catch (error) {
+    logError(`SplashPage => session check failed, ex: ${String(error)}`);
+  }
+}
+
+function _startSession(): void {
+  try {
+    SessionProvider.afterConnect(_checkSession);
   } catch (error) {
     logError(`SplashPage => session check failed, ex: ${String(error)}`);
   }
@@ -32,11 +41,22 @@ export function SplashPage() {
   const [logoVisible, setLogoVisible] = useState(false);
   // Effects run after the first frame is drawn; the ref keeps a remount from checking twice.
   const sessionCheckStarted = useRef(false);
+  // When the first frame began: on a slow phone the effects may run well after it, and the
+  // 3.75 s count from the frame.
+  const firstFrameAt = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      firstFrameAt.current ??= Date.now();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     if (sessionCheckStarted.current) return;
     sessionCheckStarted.current = true;
-    setTimeout(_startSession, SESSION_CHECK_DELAY_MS);
+    const shownFor = firstFrameAt.current === undefined ? 0 : Date.now() - firstFrameAt.current;
+    setTimeout(_startSession, Math.max(0, SESSION_CHECK_DELAY_MS - shownFor));
   }, []);
 
   useEffect(() => {

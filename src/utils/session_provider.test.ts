@@ -103,6 +103,42 @@ describe('init', () => {
   });
 });
 
+describe('init in two halves (the splash shows between them)', () => {
+  it('reads the stored session first; the discovery, the refreshes and what waits for them come with connect', async () => {
+    await ConfigSettings.load({ SESSION_TIMEOUT_IN_MINUTES: '30' });
+    await LocalStorage.writeLoginSession(new LoginSession('token-1', new Date(now), 'ann'));
+    await SessionProvider.readStoredSession(new SessionBloc());
+    expect(SessionProvider.isSessionValid()).toBe(true);
+    expect(findApiUrl).not.toHaveBeenCalled();
+    expect(added).not.toHaveBeenCalled();
+
+    const checks: string[] = [];
+    SessionProvider.afterConnect(() => checks.push(`check after ${findApiUrl.mock.calls.length} discovery`));
+    expect(checks).toEqual([]);
+
+    await SessionProvider.connect(findApiUrl);
+    expect(checks).toEqual(['check after 1 discovery']);
+    expect([countOf(HomeInfoRefreshed), countOf(VendorGamesRefreshed)]).toEqual([1, 1]);
+
+    // Once connected, a check runs at once; connecting again finds nothing anew.
+    SessionProvider.afterConnect(() => checks.push('at once'));
+    expect(checks).toEqual(['check after 1 discovery', 'at once']);
+    await SessionProvider.connect(findApiUrl);
+    expect(findApiUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed discovery fails connect and leaves the checks waiting', async () => {
+    await ConfigSettings.load({ SESSION_TIMEOUT_IN_MINUTES: '30' });
+    await SessionProvider.readStoredSession(new SessionBloc());
+    const checks: string[] = [];
+    SessionProvider.afterConnect(() => checks.push('check'));
+    findApiUrl.mockRejectedValueOnce(new Error('API_URL is not configured'));
+    await expect(SessionProvider.connect(findApiUrl)).rejects.toThrow('API_URL is not configured');
+    expect(checks).toEqual([]);
+    expect(added).not.toHaveBeenCalled();
+  });
+});
+
 describe('isSessionValid', () => {
   const stamped = (ago: number) => new LoginSession('token-1', new Date(now - ago), 'ann');
 

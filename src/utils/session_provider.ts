@@ -57,6 +57,9 @@ class _SessionInfo {
 let _info: _SessionInfo | undefined;
 // The transport can meet code 901 before start-up has made the record; the window waits here.
 let _maintenanceTimeBeforeInit: MaintenanceTime | undefined;
+// Whether `connect` has finished, and what waits for it.
+let _connected = false;
+const _afterConnect: (() => void)[] = [];
 
 function _requireInfo(operation: string): _SessionInfo {
   if (_info === undefined) throw new Error(`SessionProvider.${operation} => not initialised`);
@@ -92,9 +95,18 @@ export class SessionProvider {
    * bloc and hands it over, so this module never imports the bloc whose handlers import it.
    */
   static async init(sessionBloc: SessionBloc, findApiUrl: () => Promise<void>): Promise<void> {
+    if (!(await SessionProvider.readStoredSession(sessionBloc))) return;
+    await SessionProvider.connect(findApiUrl);
+  }
+
+  /**
+   * The first half of `init`: the record with the stored session and the credentials flag. False
+   * when it was made before. The app shell may be built from here on (the route guard reads it).
+   */
+  static async readStoredSession(sessionBloc: SessionBloc): Promise<boolean> {
     if (_info !== undefined) {
       logWarning('SessionProvider.init => already initialised');
-      return;
+      return false;
     }
     const loginSession = await LocalStorage.getLoginSession();
     _info = new _SessionInfo(sessionBloc, loginSession, _maintenanceTimeBeforeInit);
@@ -103,9 +115,31 @@ export class SessionProvider {
     const info = _info;
 
     info.credentialsStored = (await LocalStorage.getLoginCredentials()) !== undefined;
+    return true;
+  }
+
+  /**
+   * The second half of `init`: the address discovery to its end, then the home-information and
+   * vendor-games refreshes. Start-up runs it once the splash has drawn its first frame.
+   */
+  static async connect(findApiUrl: () => Promise<void>): Promise<void> {
+    const info = _requireInfo('connect');
+    if (_connected) return;
     await findApiUrl();
+    const { sessionBloc } = info;
     _assignTimer(info, TimerType.homeInfo, () => sessionBloc.add(new HomeInfoRefreshed()), _homeInfoPeriodInMs);
     _assignTimer(info, TimerType.vendorGames, () => sessionBloc.add(new VendorGamesRefreshed()), _vendorGamesPeriodInMs);
+    _connected = true;
+    for (const run of _afterConnect.splice(0)) run();
+  }
+
+  /**
+   * Runs `run` now when `connect` has finished, else right after it finishes: the splash's
+   * session check needs a back-office address, which a slow discovery may not have by then.
+   */
+  static afterConnect(run: () => void): void {
+    if (_connected) run();
+    else _afterConnect.push(run);
   }
 
   /** A token is stored and fewer whole minutes than the time-out have passed since its stamp. */
@@ -289,5 +323,7 @@ export class SessionProvider {
     registry.delete(SessionController);
     _info = undefined;
     _maintenanceTimeBeforeInit = undefined;
+    _connected = false;
+    _afterConnect.length = 0;
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GameListBloc } from '@/blocs/game_list/game_list_bloc';
@@ -130,7 +130,9 @@ export function GameListPage({ info }: GameListPageProps) {
   const [threeColumns, setThreeColumns] = useState(false);
   const [state, setState] = useState<GameListState | undefined>(undefined);
 
-  useEffect(() => {
+  // Layout effects: the list is asked for as the page is committed, not after the browser has
+  // painted it and handled what the press left behind (the request is most of the wait).
+  useLayoutEffect(() => {
     const subscription = bloc.state.subscribe(setState);
     return () => {
       subscription.unsubscribe();
@@ -138,7 +140,7 @@ export function GameListPage({ info }: GameListPageProps) {
       bloc.dispose();
     };
   }, [bloc, debouncer]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (info !== undefined) bloc.add(new GameListViewStarted(info.menu, info.provider));
   }, [bloc, info]);
 

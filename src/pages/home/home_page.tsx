@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { HomeInfoRefreshed } from '@/blocs/session/session_event';
@@ -42,6 +42,21 @@ export function homeSections(variant: HomeVariant, info: HomeInfoResponse): Reac
   return [announcementStrip, bannerCarousel, <UserWallet key="wallet" />, menuBar, <RecentlyPlayedGames key="recent" />, bankList];
 }
 
+/**
+ * The frame (top bar, bottom bar) shows at once; the sections follow in a second render right
+ * after it, so that on a slow phone the frame does not wait for their pictures and lists. The
+ * body's test id marks the sections as shown.
+ */
+function HomeSections({ variant, info }: { variant: HomeVariant; info: HomeInfoResponse }) {
+  const sections = homeSections(variant, info);
+  const shown = useDeferredValue(sections.length, 0);
+  return (
+    <PageScaffoldScrollView testID={shown === sections.length ? `${variant}-home` : undefined}>
+      {sections.slice(0, shown)}
+    </PageScaffoldScrollView>
+  );
+}
+
 function HomeBody({ variant }: { variant: HomeVariant }) {
   const controller = useController(registry.tryFind(HomeInfoController));
   const info = controller?.homeInfo;
@@ -54,7 +69,7 @@ function HomeBody({ variant }: { variant: HomeVariant }) {
     );
   }
   if (view === 'progress' || info === undefined) return <LoadingProgress testID="home-progress" />;
-  return <PageScaffoldScrollView testID={`${variant}-home`}>{homeSections(variant, info)}</PageScaffoldScrollView>;
+  return <HomeSections variant={variant} info={info} />;
 }
 
 /** A guest's home. */
