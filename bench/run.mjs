@@ -315,6 +315,9 @@ function scrollToEnd(lastIndex) {
 
 async function listRound(page, open, lastIndex) {
   await page.evaluate(armFirstScreen);
+  // Playwright compiles its own helper script in the page on the first wait: done here, it does
+  // not land inside the measured time of one list and not the other.
+  await page.waitForFunction(() => window.__benchList.shown === undefined);
   await open();
   await page.waitForFunction(() => window.__benchList.shown !== undefined, undefined, { timeout: 60_000 });
   const { pressed, shown } = await page.evaluate(() => window.__benchList);

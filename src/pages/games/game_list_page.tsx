@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { GameListBloc } from '@/blocs/game_list/game_list_bloc';
 import { GameListViewStarted } from '@/blocs/game_list/game_list_event';
-import { GameListLoadFailure, GameListLoadSuccess, type GameListState } from '@/blocs/game_list/game_list_state';
+import { GameListLoadFailure, GameListLoadInProgress, GameListLoadSuccess, type GameListState } from '@/blocs/game_list/game_list_state';
 import { useTranslate } from '@/localization/translations';
 import type { GameListInfo } from '@/models/game_list_info';
 import type { VendorGame } from '@/models/vendor_game';
@@ -133,7 +133,14 @@ export function GameListPage({ info }: GameListPageProps) {
   // Layout effects: the list is asked for as the page is committed, not after the browser has
   // painted it and handled what the press left behind (the request is most of the wait).
   useLayoutEffect(() => {
-    const subscription = bloc.state.subscribe(setState);
+    let shown: GameListState | undefined;
+    const subscription = bloc.state.subscribe((next) => {
+      // Until the first answer the page shows its progress already: rendering it again for the
+      // first in-progress state would come before the request is sent.
+      if (shown === undefined && next instanceof GameListLoadInProgress) return;
+      shown = next;
+      setState(next);
+    });
     return () => {
       subscription.unsubscribe();
       debouncer.cancel();

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { buildMarqueeText } from '@/pages/home/marquee_text';
+import { useScreenFocused } from '@/pages/scaffolds/screen_focus';
 import { useAppTheme } from '@/themes/themes';
 import { CampaignIcon } from '@/widgets/popup/campaign_icon';
 
@@ -13,16 +14,32 @@ const useNativeDriver = Platform.OS !== 'web';
 function Marquee({ text, color }: { text: string; color: string | undefined }) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  const focused = useScreenFocused();
+  // Where the text stood when its screen was covered: it goes on from there.
+  const stoppedAt = useRef(0);
   useEffect(() => {
-    if (width <= 0) return undefined;
-    offset.setValue(0);
+    if (width <= 0 || !focused) return undefined;
     const distance = width + _gap;
-    const loop = Animated.loop(
-      Animated.timing(offset, { toValue: -distance, duration: (distance / _speed) * 1000, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, width]);
+    const to = (duration: number) =>
+      Animated.timing(offset, { toValue: -distance, duration, easing: Easing.linear, useNativeDriver });
+    const from = Math.min(0, Math.max(-distance, stoppedAt.current));
+    offset.setValue(from);
+    let loop: Animated.CompositeAnimation | undefined;
+    const rest = to(((distance + from) / _speed) * 1000);
+    rest.start(({ finished }) => {
+      if (!finished) return;
+      // Each round of the loop starts again at 0.
+      loop = Animated.loop(to((distance / _speed) * 1000));
+      loop.start();
+    });
+    return () => {
+      rest.stop();
+      loop?.stop();
+      offset.stopAnimation((value) => {
+        stoppedAt.current = value;
+      });
+    };
+  }, [offset, width, focused]);
   return (
     <View style={styles.window} accessible accessibilityLabel={text}>
       {/* Wide enough that the text never wraps; the window shows a part of it. */}

@@ -5,6 +5,7 @@ import { initTranslations } from '@/localization/translations';
 import { HomeBanner } from '@/models/api/home/home_banner';
 import { BANNER_INTERVAL_MS, HomeBanners } from '@/pages/home/home_banners';
 import { developmentConfig } from '@/test_support/config';
+import { fakeScreen } from '@/test_support/screen_focus';
 import { ConfigSettings } from '@/utils/config_settings';
 
 // A slide takes 800 ms; a little more lets its last frame land.
@@ -96,6 +97,21 @@ describe('the banner carousel', () => {
     frameEvent('onTouchCancel');
     waitOneInterval();
     expect(activeBanner(3)).toBe(2);
+  });
+
+  it('does not turn while another page covers the home page, and turns again after', () => {
+    const home = fakeScreen();
+    render(home.wrap(<HomeBanners banners={banners(3)} />));
+    frameEvent('onLayout', { nativeEvent: { layout: { width: 380, height: 180 } } });
+    home.cover();
+    waitOneInterval();
+    waitOneInterval();
+    expect(activeBanner(3)).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+
+    home.uncover();
+    waitOneInterval();
+    expect(activeBanner(3)).toBe(1);
   });
 
   it('shows a single banner alone, without moving', () => {

@@ -5,6 +5,7 @@ import type { HomeBanner } from '@/models/api/home/home_banner';
 import { resolveBannerTap } from '@/pages/home/banner_tap';
 import { redirectToGameDispatcherPage, redirectToWebViewPage } from '@/routes/redirections';
 import { useTranslate } from '@/localization/translations';
+import { useScreenFocused } from '@/pages/scaffolds/screen_focus';
 import { useAppTheme } from '@/themes/themes';
 import { resolveUrlProtocolIfNotExist } from '@/utils/cdn';
 import { NetworkPicture } from '@/widgets/images/network_picture';
@@ -32,11 +33,13 @@ export function HomeBanners({ banners }: { banners: readonly HomeBanner[] | unde
   const [motion] = useState(() => new CarouselMotion(setPage, 800));
   const count = banners?.length ?? 0;
   useLayoutEffect(() => motion.measure(width, count));
+  // No turning while another page covers the home page: the slide would run under it.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !focused) return undefined;
     const timer = setInterval(() => motion.advance(), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, motion]);
+  }, [count, motion, focused]);
   const { position } = motion;
 
   if (banners === undefined || count === 0) return null;
