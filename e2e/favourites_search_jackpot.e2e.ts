@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { backofficeUrl, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
+import { backofficeUrl, closeHomePopup, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
 
 let browser: Browser | undefined;
 let page: Page;
@@ -24,17 +24,6 @@ afterEach(async () => {
   browser = undefined;
 });
 
-async function closeHomePopup(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog');
-  try {
-    await popup.waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  await popup.getByTestId('popup-dialog-ok').click();
-  await popup.waitFor({ state: 'detached' });
-}
-
 test('a player stars a game in a vendor list, finds it among the favourites and launches it', async () => {
   page = await freshPage();
   const session = await logIn();
@@ -43,7 +32,7 @@ test('a player stars a game in a vendor list, finds it among the favourites and 
   }, storedSession(session.token, session.username));
   await page.goto(webUrl);
   await page.getByTestId('restricted-home').waitFor({ timeout: 30_000 });
-  await closeHomePopup();
+  await closeHomePopup(page);
 
   await page.getByTestId('game-category-3').click();
   await page.getByTestId('vendor-shortcut-3-9').click();
@@ -72,7 +61,7 @@ test('a guest finds a game through the search and is sent to the login screen on
   page = await freshPage();
   await page.goto(webUrl);
   await page.getByTestId('public-home').waitFor({ timeout: 30_000 });
-  await closeHomePopup();
+  await closeHomePopup(page);
 
   await page.getByTestId('top-bar-search').click();
   await page.getByTestId('popular-games').waitFor();
@@ -89,7 +78,7 @@ test("a guest's jackpot counter moves on between two polls", async () => {
   page = await freshPage();
   await page.goto(webUrl);
   await page.getByTestId('public-home').waitFor({ timeout: 30_000 });
-  await closeHomePopup();
+  await closeHomePopup(page);
 
   const counter = page.getByTestId('jackpot-amount');
   await counter.filter({ hasText: /^[1-9]\d{6,}$/ }).waitFor({ timeout: 10_000 });

@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { backofficeUrl, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
+import { backofficeUrl, closeHomePopup, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -30,18 +30,6 @@ afterEach(async () => {
   await page?.close();
 });
 
-/** The home page greets with the site's pop-up; the player closes it, as anyone would. */
-async function closeHomePopup(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog');
-  try {
-    await popup.waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  await popup.getByTestId('popup-dialog-ok').click();
-  await popup.waitFor({ state: 'detached' });
-}
-
 async function openHomeAsPlayer(): Promise<void> {
   const session = await logIn();
   await page.addInitScript((stored) => {
@@ -49,14 +37,14 @@ async function openHomeAsPlayer(): Promise<void> {
   }, storedSession(session.token, session.username));
   await page.goto(webUrl);
   await page.getByTestId('restricted-home').waitFor({ timeout: 30_000 });
-  await closeHomePopup();
+  await closeHomePopup(page);
 }
 
 test('a guest sees the banners and the game menus, whose panel opens under the bar', async () => {
   page = await freshPage();
   await page.goto(webUrl);
   await page.getByTestId('public-home').waitFor({ timeout: 30_000 });
-  await closeHomePopup();
+  await closeHomePopup(page);
 
   await page.getByTestId('home-banner-picture-0-image').waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('home-banner-dots').locator('> *').count(), 5);

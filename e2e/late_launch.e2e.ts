@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
+import { closeHomePopup, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -16,18 +16,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** The home page greets with the site's pop-up; the player closes it, as anyone would. */
-async function closeHomePopup(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog');
-  try {
-    await popup.waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  await popup.getByTestId('popup-dialog-ok').click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 test("a launch refused after the player opened a second game leaves the second game's screen open", async () => {
   const failures: string[] = [];
@@ -48,7 +36,7 @@ test("a launch refused after the player opened a second game leaves the second g
 
   await page.goto(webUrl);
   await page.getByTestId('restricted-home').waitFor({ timeout: 30_000 });
-  await closeHomePopup();
+  await closeHomePopup(page);
   await page.getByTestId('game-category-3').click();
   await page.getByTestId('vendor-shortcut-3-7').click();
   await page.getByTestId('game-list-page').waitFor();

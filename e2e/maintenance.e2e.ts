@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { control, launchPhone, seenRequests, webUrl } from './support';
+import { closeHomePopup, control, launchPhone, seenRequests, webUrl } from './support';
 
 // The back office's answers reach the app through its background refreshes; the home-information
 // refresh runs every 300 s, so the tests move the page's clock on instead of waiting.
@@ -24,7 +24,7 @@ async function startAsGuest({ keepPopup = false } = {}): Promise<void> {
   await page.goto(webUrl);
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   if (keepPopup) await page.getByTestId('popup-dialog').waitFor({ timeout: 10_000 });
-  else await closeHomePopup();
+  else await closeHomePopup(page);
 }
 
 async function startLoggedIn(): Promise<void> {
@@ -38,18 +38,6 @@ async function startLoggedIn(): Promise<void> {
   await page.getByTestId('login-password-input').fill(demo.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-}
-
-/** The home page greets a guest with the site's pop-up; the player closes it, as anyone would. */
-async function closeHomePopup(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog');
-  try {
-    await popup.waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  await popup.getByTestId('popup-dialog-ok').click();
-  await popup.waitFor({ state: 'detached' });
 }
 
 before(async () => {

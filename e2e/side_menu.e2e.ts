@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, webUrl } from './support';
+import { closeHomePopup, control, launchPhone, webUrl } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -17,25 +17,13 @@ after(async () => {
   await browser?.close();
 });
 
-/** The home page greets a guest with the site's pop-up; the player closes it, as anyone would. */
-async function closeHomePopup(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog');
-  try {
-    await popup.waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  await popup.getByTestId('popup-dialog-ok').click();
-  await popup.waitFor({ state: 'detached' });
-}
-
 test('a guest opens the side menu, switches it to Indonesian and follows one of its entries', async () => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await page.goto(webUrl);
   // The splash hands over to the home page after its few seconds.
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
-  await closeHomePopup();
+  await closeHomePopup(page);
 
   await page.getByTestId('top-bar-menu').click();
   const menu = page.getByTestId('public-side-menu');

@@ -101,6 +101,18 @@ const config = {
   password: process.env.DEMO_PASSWORD ?? 'Demo1234',
 };
 
+/** The home page greets with the site's pop-up; the player closes it, as anyone would. */
+export async function closeHomePopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('popup-dialog');
+  try {
+    await popup.waitFor({ timeout: 5_000 });
+  } catch {
+    return;
+  }
+  await popup.getByTestId('popup-dialog-ok').click();
+  await popup.waitFor({ state: 'detached' });
+}
+
 /** Closes the back office's pop-ups (a few, one after another) that stand over the page. */
 export async function closePopups(page: Page): Promise<void> {
   const popup = page.getByTestId('popup-dialog').last();
