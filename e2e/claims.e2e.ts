@@ -5,7 +5,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, seenRequests, webUrl } from './support';
+import { control, launchPhone, openSideMenu, seenRequests, webUrl } from './support';
 
 const demo = { username: process.env.DEMO_USERNAME ?? 'demo01', password: process.env.DEMO_PASSWORD ?? 'Demo1234' };
 // Set to a folder to keep a picture of each screen the tests reach.
@@ -53,7 +53,7 @@ async function openClaimsFromSideMenu(): Promise<void> {
     }
     await ok.first().click();
   }
-  await page.getByTestId('top-bar-menu').click();
+  await openSideMenu(page);
   await page.getByTestId('side-menu-claims').click();
   await page.getByTestId('claim-tabs-page').waitFor();
 }

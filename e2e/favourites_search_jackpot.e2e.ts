@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { backofficeUrl, closeHomePopup, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
+import { backofficeUrl, closeHomePopup, control, launchPhone, logIn, openSideMenu, seenRequests, storedSession, webUrl } from './support';
 
 let browser: Browser | undefined;
 let page: Page;
@@ -42,7 +42,7 @@ test('a player stars a game in a vendor list, finds it among the favourites and 
   await page.getByTestId('game-tile-1-favourite-on').waitFor({ state: 'attached' });
   await page.getByTestId('back-button').click();
 
-  await page.getByTestId('top-bar-menu').click();
+  await openSideMenu(page);
   await page.getByTestId('side-menu-favourite-games').click();
   await page.getByTestId('favourite-games-page').waitFor();
   await page.getByTestId('favourite-vendor-9').getByText(starred!, { exact: true }).waitFor();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { closeHomePopup, control, launchPhone, webUrl } from './support';
+import { closeHomePopup, control, launchPhone, openSideMenu, webUrl } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -25,7 +25,7 @@ test('a guest opens the side menu, switches it to Indonesian and follows one of 
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await closeHomePopup(page);
 
-  await page.getByTestId('top-bar-menu').click();
+  await openSideMenu(page);
   const menu = page.getByTestId('public-side-menu');
   await menu.waitFor();
   await menu.getByText('Settings', { exact: true }).waitFor();

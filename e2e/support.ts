@@ -101,6 +101,22 @@ const config = {
   password: process.env.DEMO_PASSWORD ?? 'Demo1234',
 };
 
+/**
+ * Opens the page's side menu and waits until it has slid all the way in. Its slide runs in
+ * JavaScript: while the menu's first render holds the thread the panel stands still for a few
+ * frames, which Playwright takes for "stable", and a tap aimed then lands on a tile that moves
+ * away between press and release (no press at all, as a finger would get).
+ */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.getByTestId('top-bar-menu').click();
+  await page.getByTestId('end-drawer-panel').waitFor();
+  // A string, not a function: the test runner's transform would add helpers the page lacks.
+  await page.waitForFunction(`(() => {
+    const panel = document.querySelector('[data-testid="end-drawer-panel"]');
+    return panel !== null && Math.abs(panel.getBoundingClientRect().right - window.innerWidth) < 0.01;
+  })()`);
+}
+
 /** The home page greets with the site's pop-up; the player closes it, as anyone would. */
 export async function closeHomePopup(page: Page): Promise<void> {
   const popup = page.getByTestId('popup-dialog');

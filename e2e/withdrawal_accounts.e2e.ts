@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { closePopups, control, launchPhone, seenRequests, webUrl } from './support';
+import { closePopups, control, launchPhone, openSideMenu, seenRequests, webUrl } from './support';
 
 // A withdrawal and a new payment account, each with the one-time code the player asks for on
 // the form, reached through the side menu's shortcuts.
@@ -37,7 +37,7 @@ async function logIn(username: string, password: string): Promise<void> {
 }
 
 async function openShortcut(testID: string): Promise<void> {
-  await page.getByTestId('top-bar-menu').click();
+  await openSideMenu(page);
   await page.getByTestId(testID).click();
   await closePopups(page);
 }
@@ -63,7 +63,7 @@ test('a bank withdrawal with a one-time code, after which the balance on screen 
   );
   await dialog.getByTestId('popup-dialog-ok').click();
   await closePopups(page);
-  await page.getByTestId('top-bar-menu').click();
+  await openSideMenu(page);
   await page.getByTestId('side-menu-balance').getByText('1150000.5', { exact: false }).waitFor({ timeout: 15_000 });
   assert.deepEqual(failures, []);
 });
