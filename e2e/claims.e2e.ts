@@ -5,7 +5,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, openSideMenu, seenRequests, webUrl } from './support';
+import { closePopups, control, launchPhone, openSideMenu, seenRequests, webUrl } from './support';
 
 const demo = { username: process.env.DEMO_USERNAME ?? 'demo01', password: process.env.DEMO_PASSWORD ?? 'Demo1234' };
 // Set to a folder to keep a picture of each screen the tests reach.
@@ -44,15 +44,7 @@ async function openClaimsFromSideMenu(): Promise<void> {
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   // The after-login pop-ups stand over the home page; the player closes them.
-  for (let popups = 0; popups < 5; popups++) {
-    const ok = page.getByTestId('popup-dialog-ok');
-    try {
-      await ok.first().waitFor({ timeout: 3_000 });
-    } catch {
-      break;
-    }
-    await ok.first().click();
-  }
+  await closePopups(page);
   await openSideMenu(page);
   await page.getByTestId('side-menu-claims').click();
   await page.getByTestId('claim-tabs-page').waitFor();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, seenRequests, webUrl } from './support';
+import { closePopups, control, launchPhone, seenRequests, webUrl } from './support';
 
 const demo = { username: process.env.DEMO_USERNAME ?? 'demo01', password: process.env.DEMO_PASSWORD ?? 'Demo1234' };
 
@@ -27,19 +27,6 @@ async function confirmDialog(text: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function closeHomePopup(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog');
-  try {
-    await popup.first().waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  while ((await popup.count()) > 0) {
-    await popup.first().getByTestId('popup-dialog-ok').click();
-    await page.waitForTimeout(200);
-  }
-}
-
 const inboxRow = (text: string) => page.getByTestId('inbox-list').locator('[data-testid$="-open"]').filter({ hasText: text });
 
 test('a player writes a new message, finds it in the inbox, replies to it and deletes it', async () => {
@@ -50,7 +37,7 @@ test('a player writes a new message, finds it in the inbox, replies to it and de
   await page.getByTestId('login-password-input').fill(demo.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await closeHomePopup();
+  await closePopups(page);
 
   await page.getByTestId('top-bar-inbox').click();
   await page.getByTestId('inbox-list').waitFor({ timeout: 15_000 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, seenRequests, webUrl } from './support';
+import { closePopups, control, launchPhone, seenRequests, webUrl } from './support';
 
 const demo = { username: process.env.DEMO_USERNAME ?? 'demo01', password: process.env.DEMO_PASSWORD ?? 'Demo1234' };
 
@@ -19,19 +19,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function closeHomePopup(): Promise<void> {
-  const popup = page.getByTestId('popup-dialog');
-  try {
-    await popup.first().waitFor({ timeout: 5_000 });
-  } catch {
-    return;
-  }
-  while ((await popup.count()) > 0) {
-    await popup.first().getByTestId('popup-dialog-ok').click();
-    await page.waitForTimeout(200);
-  }
-}
-
 const posted = async (operation: string) => (await seenRequests()).filter((request) => request.operation === operation);
 
 async function untilPosted(operation: string, count: number): Promise<void> {
@@ -46,7 +33,7 @@ test('two presses of the new message send in one JavaScript turn post one messag
   await page.getByTestId('login-password-input').fill(demo.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await closeHomePopup();
+  await closePopups(page);
 
   await page.goto(`${webUrl}/inbox`);
   await page.getByTestId('inbox-list').waitFor({ timeout: 30_000 });
