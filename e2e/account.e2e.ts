@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
+import { control, launchPhone, seenRequests, startLoggedIn, webUrl } from './support';
 
 const demo = { username: process.env.DEMO_USERNAME ?? 'demo01', password: process.env.DEMO_PASSWORD ?? 'Demo1234' };
 
@@ -93,8 +93,7 @@ test('a code 24 forces the password change, after which the home page opens', as
 });
 
 test('a profile update is kept after the page is loaded again', async () => {
-  const session = await logIn();
-  await page.addInitScript((stored) => window.localStorage.setItem('loginSession', stored), storedSession(session.token, session.username));
+  await startLoggedIn(page);
   await page.goto(`${webUrl}/profile`);
   await page.getByTestId('profile-form').waitFor({ timeout: 30_000 });
 

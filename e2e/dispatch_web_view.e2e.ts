@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { backofficeUrl, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
+import { backofficeUrl, control, launchPhone, seenRequests, startLoggedIn, webUrl } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -27,10 +27,7 @@ after(async () => {
 test('a game launch posts the three form fields to the vendor, whose pages then get nothing from the bridge', async () => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  const session = await logIn();
-  await page.addInitScript((stored) => {
-    if (window.top === window) window.localStorage.setItem('loginSession', stored);
-  }, storedSession(session.token, session.username));
+  const session = await startLoggedIn(page);
 
   const game = { gameCode: 7, gameName: 'e2e-olympus', platform: 3, gameTitle: 'Olympus' };
   await page.goto(`${webUrl}/game-dispatcher?arg=${encodeURIComponent(JSON.stringify(game))}`);

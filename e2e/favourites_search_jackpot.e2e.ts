@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { backofficeUrl, closeHomePopup, control, launchPhone, logIn, openSideMenu, seenRequests, storedSession, webUrl } from './support';
+import { backofficeUrl, closeHomePopup, control, launchPhone, openSideMenu, seenRequests, startLoggedIn, webUrl } from './support';
 
 let browser: Browser | undefined;
 let page: Page;
@@ -26,10 +26,7 @@ afterEach(async () => {
 
 test('a player stars a game in a vendor list, finds it among the favourites and launches it', async () => {
   page = await freshPage();
-  const session = await logIn();
-  await page.addInitScript((stored) => {
-    if (window.top === window) window.localStorage.setItem('loginSession', stored);
-  }, storedSession(session.token, session.username));
+  await startLoggedIn(page);
   await page.goto(webUrl);
   await page.getByTestId('restricted-home').waitFor({ timeout: 30_000 });
   await closeHomePopup(page);

@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { backofficeUrl, closeHomePopup, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
+import { backofficeUrl, closeHomePopup, control, launchPhone, seenRequests, startLoggedIn, webUrl } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -31,10 +31,7 @@ afterEach(async () => {
 });
 
 async function openHomeAsPlayer(): Promise<void> {
-  const session = await logIn();
-  await page.addInitScript((stored) => {
-    if (window.top === window) window.localStorage.setItem('loginSession', stored);
-  }, storedSession(session.token, session.username));
+  await startLoggedIn(page);
   await page.goto(webUrl);
   await page.getByTestId('restricted-home').waitFor({ timeout: 30_000 });
   await closeHomePopup(page);

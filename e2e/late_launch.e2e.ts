@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { closeHomePopup, control, launchPhone, logIn, seenRequests, storedSession, webUrl } from './support';
+import { closeHomePopup, control, launchPhone, seenRequests, startLoggedIn, webUrl } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -20,10 +20,7 @@ after(async () => {
 test("a launch refused after the player opened a second game leaves the second game's screen open", async () => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  const session = await logIn();
-  await page.addInitScript((stored) => {
-    if (window.top === window) window.localStorage.setItem('loginSession', stored);
-  }, storedSession(session.token, session.username));
+  await startLoggedIn(page);
 
   // The first launch's request is held in the browser until the second game is open.
   let held: Route | undefined;

@@ -179,6 +179,18 @@ export function storedSession(token: string, username: string): string {
   return JSON.stringify({ token, timestamp: stamp, username, requiredToChangePassword: false, autoLoginAfterPasswordReset: false });
 }
 
+/**
+ * Logs the demo player in at the back office and stores that session for the page's next load,
+ * as the app stores it; only the top frame (not a vendor's page inside it) gets it. Gives the token.
+ */
+export async function startLoggedIn(page: Page): Promise<{ token: string; username: string }> {
+  const session = await logIn();
+  await page.addInitScript((stored) => {
+    if (window.top === window) window.localStorage.setItem('loginSession', stored);
+  }, storedSession(session.token, session.username));
+  return session;
+}
+
 // Request keys whose values are a player's data or credentials; the app's own masking is not used
 // to find them, so a key it forgets still fails here.
 const PERSONAL_KEYS = new Set([
