@@ -190,7 +190,8 @@ function route(method: string, url: URL, state: BackofficeState): Route {
   }
   if (path.startsWith('/cdn/')) {
     if (method !== 'GET') return { kind: 'wrongMethod', name: CDN };
-    return { kind: 'lookup', name: CDN, answer: () => pictureAnswer(path.slice('/cdn'.length)) };
+    // The path as sent, before the URL parser resolves its dot segments: the pictures refuse those.
+    return { kind: 'lookup', name: CDN, answer: (req) => pictureAnswer((req.url ?? path).slice('/cdn'.length)) };
   }
   return { kind: 'notFound' };
 }

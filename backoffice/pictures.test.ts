@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { startBackoffice, type RunningBackoffice } from './app';
 import { pictureLabel } from './pictures';
 import { testConfig } from './test_helpers';
@@ -17,6 +19,18 @@ async function picture(path: string): Promise<{ status: number; type: string | n
 /** Width and height from the PNG's header chunk. */
 function sizeOf(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** The status of a GET of `path` exactly as written: fetch would resolve its dot segments first. */
+function sentAsWritten(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    request(`${backoffice.url}${path}`, { path }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    })
+      .on('error', reject)
+      .end();
+  });
 }
 
 describe('pictures under /cdn/', () => {
@@ -44,6 +58,23 @@ describe('pictures under /cdn/', () => {
     ['a POST', 'POST', '/cdn/apk/banks/BCA.png', 405],
   ])('refuses %s', async (_, method, path, status) => {
     expect((await fetch(`${backoffice.url}${path}`, { method })).status).toBe(status);
+  });
+
+  it.each([
+    ['a slash', '/cdn/apk/banks/CIMB%2FNiaga.png?v=3'],
+    ['a query and a fragment', '/cdn/apk/banks/BRI%3Fx%3D1%23y.png?v=3'],
+    ['spaces and non-ASCII letters', '/cdn/apk/communications/l%C3%ADnea%20chat.png'],
+    ['only escaped dots', '/cdn/Images/providers/%252E%252E/x.png'],
+  ])('serves a picture whose name has %s', async (_, path) => {
+    expect(await sentAsWritten(path)).toBe(200);
+  });
+
+  it.each([
+    ['"..", as written', '/cdn/apk/banks/../claims/chest.png'],
+    ['"..", escaped', '/cdn/apk/banks/%2E%2E/claims/chest.png'],
+    ['".", half escaped', '/cdn/apk/banks/%2e/BCA.png'],
+  ])('refuses a path that leaves its folder by %s', async (_, path) => {
+    expect(await sentAsWritten(path)).toBe(400);
   });
 
   it.each([

@@ -182,14 +182,21 @@ export function drawPicture(path: string, width: number, height: number, label: 
   ]);
 }
 
-/** The answer to GET /cdn + `path` (the query, such as the site's picture version, is ignored). */
+/**
+ * The answer to GET /cdn + `path`, the path as the request wrote it (the query, such as the site's
+ * picture version, is ignored). The app sends each name as one encoded segment, so a segment is
+ * decoded on its own, an escaped "/" in it staying part of the name; a segment that is "." or ".."
+ * once decoded would leave its folder and is refused.
+ */
 export function pictureAnswer(path: string): Reply {
-  let decoded: string;
+  let names: string[];
   try {
-    decoded = decodeURIComponent(path);
+    names = path.split(/[?#]/)[0].split('/').map((segment) => decodeURIComponent(segment));
   } catch {
     return httpRefusal(404, 'Not found');
   }
+  if (names.some((name) => name === '.' || name === '..')) return httpRefusal(400, 'The path leaves its folder');
+  const decoded = names.map((name) => name.replace(/\//g, ' ')).join('/');
   if (!PICTURE_EXTENSIONS.test(decoded)) return httpRefusal(404, 'Not found');
   const size = SIZES.find(([prefix]) => decoded.startsWith(prefix));
   const [width, height] = size === undefined ? DEFAULT_SIZE : [size[1], size[2]];

@@ -109,11 +109,8 @@ export function hasVendorGameList(vendorCode: number, homeMenu: number | undefin
   return _resolveVendorInfo(vendorCode)?.gameListMenus?.includes(homeMenu) ?? false;
 }
 
-/**
- * The address of a game's picture in its vendor's folder. The folder and the file name come from
- * the back office and each travel as one encoded path segment, so neither can reach elsewhere.
- */
+/** The address of a game's picture in its vendor's folder. */
 export function resolveGameImageUrl(vendorCode: number, gameImage: string | undefined): string | undefined {
   if (gameImage === undefined || gameImage === '') return undefined;
-  return resolveProvidersFileUrl(`${encodeURIComponent(resolveProviderFolder(vendorCode))}/${encodeURIComponent(gameImage)}`);
+  return resolveProvidersFileUrl(resolveProviderFolder(vendorCode), gameImage);
 }

@@ -342,3 +342,64 @@ describe('the delete icon of a thread', () => {
     expect([...currentDialogs(), ...currentSnackbars()]).toHaveLength(1);
   });
 });
+
+describe('the actions of a thread', () => {
+  // The reply and the deletion are one flight: whichever is pressed first goes out, the other is dropped.
+  it.each([
+    ['the reply, then the delete icon', ['reply-message-submit', 'inbox-detail-delete'], 'Message/MessageReply', 'Your reply has been sent.'],
+    ['the delete icon, then the reply', ['inbox-detail-delete', 'reply-message-submit'], 'Message/MessageDeletion', 'The message has been deleted.'],
+  ])('pressed in one turn, %s, send one request and give one notice', async (_, presses, operation, notice) => {
+    await openApp(async () => push(RouteNames.inboxDetail, await firstInboxThread()));
+    await screen.findByTestId('reply-message-input', {}, { timeout: 15_000 });
+    type('reply-message', 'Any news?');
+    backoffice.state.next({ operation, hold: true });
+
+    act(() => {
+      for (const testID of presses) fireEvent.press(screen.getByTestId(testID));
+    });
+    if (operation === 'Message/MessageDeletion') {
+      // The deletion asks first; the reply pressed behind the dialog has gone nowhere.
+      expect(screen.getAllByTestId('popup-dialog')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('popup-dialog-ok'));
+    } else {
+      expect(screen.queryByTestId('popup-dialog')).toBeNull();
+    }
+    await waitFor(() => expect(posted(operation)).toHaveLength(1));
+
+    await act(async () => {
+      backoffice.state.release();
+    });
+    await screen.findByText(notice, {}, { timeout: 15_000 });
+    await act(async () => {});
+    expect([posted('Message/MessageReply').length, posted('Message/MessageDeletion').length]).toEqual(
+      operation === 'Message/MessageReply' ? [1, 0] : [0, 1],
+    );
+    expect([...currentDialogs(), ...currentSnackbars()]).toHaveLength(1);
+  });
+});
+
+describe('the reload of the live-TV failure view', () => {
+  it('sends one request for three taps in one turn, and shows progress until the answer', async () => {
+    // A launch that cannot be read: the failure view with its reload stays on the live-TV screen.
+    backoffice.state.next({ operation: 'Streaming/LiveTv', data: { sessionId: 'not a number' } });
+    await openApp(route(RouteNames.liveTv));
+    const reload = await screen.findByTestId('live-tv-failed-reload', {}, { timeout: 15_000 });
+    expect(posted('Streaming/LiveTv')).toHaveLength(1);
+
+    backoffice.state.next({ operation: 'Streaming/LiveTv', hold: true });
+    act(() => {
+      fireEvent.press(reload);
+      fireEvent.press(reload);
+      fireEvent.press(reload);
+    });
+    await waitFor(() => expect(posted('Streaming/LiveTv')).toHaveLength(2));
+    expect(screen.getByTestId('live-tv-progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('live-tv-failed-reload')).toBeNull();
+
+    await act(async () => {
+      backoffice.state.release();
+    });
+    await screen.findByTestId('dispatch-web-view-web-view', {}, { timeout: 15_000 });
+    expect(posted('Streaming/LiveTv')).toHaveLength(2);
+  });
+});

@@ -14,26 +14,38 @@ export function resolveImageServer(): string {
   return resolveUrlProtocolIfNotExist(Preferences.getCdnServer() ?? ConfigSettings.cdnUrl ?? '');
 }
 
+// A lone surrogate has no UTF-8 form, and encodeURIComponent throws on it.
+const LONE_SURROGATE = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * A name as one path segment of a picture address: "/", "?", "#", "%" and the like are escaped so
+ * the name cannot add folders or cut the image version off. Address parsers resolve a segment of
+ * "." or ".." (also written "%2E"), so those get their dots escaped twice and name no picture.
+ */
+export function pathSegment(name: string): string {
+  const encoded = encodeURIComponent(name.replace(LONE_SURROGATE, (match) => (match.length === 2 ? match : '\uFFFD')));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+}
+
 // The back office sends the version with its own separator ("?v=12"), so it is appended as it is.
 function imageUrl(path: string): string {
   return `${resolveImageServer()}${path}${Preferences.getImageVersion() ?? ''}`;
 }
 
 export function resolveBankImageUrl(bank: string): string {
-  return imageUrl(`/apk/banks/${bank}.png`);
+  return imageUrl(`/apk/banks/${pathSegment(`${bank}.png`)}`);
 }
 
 export function resolveBankCardImageUrl(cardName: string): string {
-  return imageUrl(`/apk/bank-cards/${cardName}.jpg`);
+  return imageUrl(`/apk/bank-cards/${pathSegment(`${cardName}.jpg`)}`);
 }
 
 export function resolveClaimsChestImageUrl(fileName: string): string {
-  return imageUrl(`/apk/claims/${fileName}`);
+  return imageUrl(`/apk/claims/${pathSegment(fileName)}`);
 }
 
 export function resolveCommunicationImageUrl(channelName: string): string {
-  // The name comes from the back office; as one path segment it cannot reach another folder.
-  return imageUrl(`/apk/communications/${encodeURIComponent(channelName)}.png`);
+  return imageUrl(`/apk/communications/${pathSegment(`${channelName}.png`)}`);
 }
 
 const HOME_MENU_IMAGE_NAMES: Readonly<Record<number, string>> = {
@@ -57,22 +69,22 @@ export function resolveVendorShortcutImageUrl(homeMenu: number, vendorCode: numb
 }
 
 export function resolveVendorApkIconImageUrl(fileName: string): string {
-  return imageUrl(`/apk/vendor-apks/icons/${fileName}`);
+  return imageUrl(`/apk/vendor-apks/icons/${pathSegment(fileName)}`);
 }
 
 export function resolveVendorApkBannerImageUrl(fileName: string): string {
-  return imageUrl(`/apk/vendor-apks/banners/${fileName}`);
+  return imageUrl(`/apk/vendor-apks/banners/${pathSegment(fileName)}`);
 }
 
 export function resolveIdnMobileSetupImageUrl(fileName: string): string {
-  return imageUrl(`/apk/idn-mobile-setups/${fileName}`);
+  return imageUrl(`/apk/idn-mobile-setups/${pathSegment(fileName)}`);
 }
 
 export function resolveIdnInstallationGuideImageUrl(fileName: string): string {
-  return imageUrl(`/apk/idn-installation-guides/${fileName}`);
+  return imageUrl(`/apk/idn-installation-guides/${pathSegment(fileName)}`);
 }
 
-/** `path` is a vendor's provider folder, "/" and a game picture. */
-export function resolveProvidersFileUrl(path: string): string {
-  return imageUrl(`/Images/providers/${path}`);
+/** A game picture in its vendor's provider folder. */
+export function resolveProvidersFileUrl(providerFolder: string, gameImage: string): string {
+  return imageUrl(`/Images/providers/${pathSegment(providerFolder)}/${pathSegment(gameImage)}`);
 }

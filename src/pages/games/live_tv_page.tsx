@@ -12,6 +12,7 @@ import { ExitDialog } from '@/pages/games/exit_dialog';
 import { back } from '@/routes/navigation_service';
 import { enterStreamScreen, leaveStreamScreen } from '@/utils/game_screen_settings';
 import { logWarning } from '@/utils/loggers';
+import { useSingleFlight } from '@/utils/use_single_flight';
 import { DispatchWebView, type WebFrameController } from '@/widgets/dispatch_web_view';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { LoadingProgress } from '@/widgets/loading_progress';
@@ -57,6 +58,8 @@ export function LiveTvPage() {
   const fullscreen = useRef(false);
   const leaving = useRef(false);
   const streaming = useRef(false);
+  // A reload on its way shows the progress view, and taps meanwhile (also in the same turn) send nothing.
+  const reload = useSingleFlight();
 
   useEffect(() => {
     enterStreamScreen();
@@ -91,7 +94,9 @@ export function LiveTvPage() {
   }, [navigation]);
 
   let body;
-  if (state instanceof StreamingLoadSuccess) {
+  if (reload.busy) {
+    body = <LoadingProgress color="#FFFFFF" testID="live-tv-progress" />;
+  } else if (state instanceof StreamingLoadSuccess) {
     body = (
       <Stream
         controller={bloc.controller}
@@ -106,7 +111,7 @@ export function LiveTvPage() {
   } else if (state instanceof StreamingLoadFailure) {
     body = (
       <View style={styles.centre}>
-        <LoadingFailed testID="live-tv-failed" onReload={() => bloc.add(new StreamingViewStarted())} />
+        <LoadingFailed testID="live-tv-failed" onReload={() => reload.run(() => bloc.addAndWait(new StreamingViewStarted()))} />
       </View>
     );
   } else {

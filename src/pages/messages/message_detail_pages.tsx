@@ -17,7 +17,7 @@ import { createReplyFormState, ReplyMessageForm } from '@/pages/messages/reply_m
 import { SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import { useAppTheme } from '@/themes/themes';
 import { confirmPopupDialog } from '@/utils/notifications';
-import { useSingleFlight } from '@/utils/use_single_flight';
+import { useSingleFlight, type SingleFlight } from '@/utils/use_single_flight';
 import { StandardContainer } from '@/widgets/containers/standard_container';
 import { LoadingFailed } from '@/widgets/form/loading_failed';
 import { GlyphIcon } from '@/widgets/icons/glyph_icon';
@@ -69,13 +69,12 @@ export function AnnouncementDetailPage({ messageId }: { messageId: string }) {
 }
 
 /**
- * The delete icon. From the tap until the deletion's answer (or the dialog's cancel) further taps
- * are dropped, so quick taps open one dialog and send one deletion.
+ * The delete icon. It runs in the page's flight: from the tap until the deletion's answer (or the
+ * dialog's cancel) further taps, and the reply, are dropped, so quick taps open one dialog.
  */
-function DeleteButton({ onConfirmed }: { onConfirmed: () => Promise<unknown> }) {
+function DeleteButton({ flight, onConfirmed }: { flight: SingleFlight; onConfirmed: () => Promise<unknown> }) {
   const t = useTranslate();
   const theme = useAppTheme();
-  const flight = useSingleFlight();
   const confirm = () =>
     flight.run(() => {
       let deleted: Promise<unknown> | undefined;
@@ -105,6 +104,8 @@ export function InboxDetailPage({ messageId }: { messageId: string }) {
   const t = useTranslate();
   const theme = useAppTheme();
   const bloc = useThreadBloc(messageId);
+  // The reply and the deletion share one flight: pressed together, only the first goes out.
+  const actions = useSingleFlight();
   const [formState] = useState(createReplyFormState);
   // The thread as last loaded: a refused reply or deletion shows it again, with the form to retry.
   const thread = useRef<readonly MessageDetailsItem[] | undefined>(undefined);
@@ -118,7 +119,7 @@ export function InboxDetailPage({ messageId }: { messageId: string }) {
           {t('message_action_failed')}
         </Text>
       ) : null}
-      <ReplyMessageForm recId={messageId} formState={formState} onReplied={(record) => bloc.addAndWait(record)} />
+      <ReplyMessageForm recId={messageId} formState={formState} onReplied={(record) => actions.run(() => bloc.addAndWait(record))} />
     </View>
   );
 
@@ -139,7 +140,7 @@ export function InboxDetailPage({ messageId }: { messageId: string }) {
       showAppBar
       title={t('inbox')}
       // There in every state, so a thread that does not load can still be deleted.
-      actions={[<DeleteButton key="delete" onConfirmed={() => bloc.addAndWait(new MessageDeleted([messageId]))} />]}
+      actions={[<DeleteButton key="delete" flight={actions} onConfirmed={() => bloc.addAndWait(new MessageDeleted([messageId]))} />]}
       resizeForKeyboard
       body={<BlocEventStateBuilder bloc={bloc} builder={body} />}
       testID="inbox-detail-page"

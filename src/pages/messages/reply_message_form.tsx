@@ -54,8 +54,8 @@ export function ReplyMessageForm({
 }: {
   recId: string;
   formState: ReplyFormState;
-  /** Its promise (the bloc's answer) holds the submit button. */
-  onReplied: (record: MessageReplied) => Promise<unknown>;
+  /** Its promise (the bloc's answer) holds the submit button; nothing when the page has another action in flight. */
+  onReplied: (record: MessageReplied) => Promise<unknown> | undefined;
 }) {
   const t = useTranslate();
   const { formKey, record, fieldManager, text, write } = formState;

@@ -148,7 +148,7 @@ describe('the payment-account carousel', () => {
   it('falls back to the "default" card picture once when the bank has none', () => {
     show([{ account: 'Bank Kecil', accountNo: '444' }]);
     const uri = () => (screen.getByTestId('payment-account-carousel-card-0-picture').props.source as { uri: string }[])[0].uri;
-    expect(uri()).toMatch(/\/apk\/bank-cards\/Bank Kecil\.jpg/);
+    expect(uri()).toMatch(/\/apk\/bank-cards\/Bank%20Kecil\.jpg/);
     fireEvent(screen.getByTestId('payment-account-carousel-card-0-picture'), 'error', { nativeEvent: { error: 'not found' } });
     expect(uri()).toMatch(/\/apk\/bank-cards\/default\.jpg/);
     // A missing default picture leaves the grey card, and asks no more.
