@@ -32,7 +32,7 @@ async function eventually(check: () => boolean | Promise<boolean>, what: string)
 
 // The whole road as the app runs it: the real session bloc and handlers, the transport's
 // reactions as start-up registers them, and the navigation service on a headless navigator.
-describe('a logged-in player whose keep-alive is answered 900', () => {
+describe('a logged-in player whose keep-alive', () => {
   let backoffice: RunningBackoffice;
   const demo = developmentConfig();
 
@@ -44,118 +44,107 @@ describe('a logged-in player whose keep-alive is answered 900', () => {
   afterAll(() => backoffice.close());
 
   beforeEach(async () => {
+    backoffice.state.reset();
     clearNotificationsForTests();
     await LocalStorage.writeApiUrl(backoffice.url);
-    await SessionProvider.init(new SessionBloc(), async () => {});
   });
   afterEach(() => SessionProvider.resetForTests());
 
-  it('ends on the update screen, the session cleared, with no log-in screen or notice over it', async () => {
-    mountNavigator([RouteNames.home]);
-    const answer = await login(new LoginRequest(demo.DEMO_USERNAME, demo.DEMO_PASSWORD));
-    const token = answer!.data!.loginInfo!.token!;
-    // A pop-up that stood over home before the update was required.
-    displayDialog({ title: 'Welcome' });
+  describe('is answered 900', () => {
+    beforeEach(() => SessionProvider.init(new SessionBloc(), async () => {}));
 
-    await nextAnswer(backoffice, { operation: 'Session/Online', errorCode: 900 });
-    // Starts the keep-alive at once.
-    await SessionProvider.login(token, demo.DEMO_USERNAME);
+    it('ends on the update screen, the session cleared, with no log-in screen or notice over it', async () => {
+      mountNavigator([RouteNames.home]);
+      const answer = await login(new LoginRequest(demo.DEMO_USERNAME, demo.DEMO_PASSWORD));
+      const token = answer!.data!.loginInfo!.token!;
+      // A pop-up that stood over home before the update was required.
+      displayDialog({ title: 'Welcome' });
 
-    await eventually(async () => (await LocalStorage.getLoginSession()) === undefined, 'the stored session is deleted');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(routeNames()).toEqual([RouteNames.appUpdate]);
-    expect(SessionProvider.isSessionValid()).toBe(false);
-    expect(currentDialogs()).toEqual([]);
-  });
+      await nextAnswer(backoffice, { operation: 'Session/Online', errorCode: 900 });
+      // Starts the keep-alive at once.
+      await SessionProvider.login(token, demo.DEMO_USERNAME);
 
-  it('stays on the update screen when later answers would send the player elsewhere', async () => {
-    mountNavigator([RouteNames.appUpdate]);
-    await nextAnswer(backoffice, { operation: 'Session/Online', errorCode: 3 });
-    const answer = await login(new LoginRequest(demo.DEMO_USERNAME, demo.DEMO_PASSWORD));
-    await SessionProvider.login(answer!.data!.loginInfo!.token!, demo.DEMO_USERNAME);
-
-    await eventually(async () => (await LocalStorage.getLoginSession()) === undefined, 'the stored session is deleted');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(routeNames()).toEqual([RouteNames.appUpdate]);
-  });
-});
-
-describe('a logged-in player whose keep-alive is answered 901', () => {
-  let backoffice: RunningBackoffice;
-  const demo = developmentConfig();
-  const window = { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' };
-  const keepAlives = async () => (await seenRequests(backoffice)).filter((request) => request.operation === 'Session/Online').length;
-
-  beforeAll(async () => {
-    backoffice = await startTestBackoffice();
-    await Preferences.init();
-    registerAppReactions();
-  });
-  afterAll(() => backoffice.close());
-
-  beforeEach(async () => {
-    // Only the session timers are faked: the requests and their bounds run in real time.
-    jest.useFakeTimers({
-      doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'],
+      await eventually(async () => (await LocalStorage.getLoginSession()) === undefined, 'the stored session is deleted');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(routeNames()).toEqual([RouteNames.appUpdate]);
+      expect(SessionProvider.isSessionValid()).toBe(false);
+      expect(currentDialogs()).toEqual([]);
     });
-    backoffice.state.reset();
-    clearNotificationsForTests();
-    SessionProvider.clearMaintenanceTime();
-    await LocalStorage.writeApiUrl(backoffice.url);
+
+    it('stays on the update screen when later answers would send the player elsewhere', async () => {
+      mountNavigator([RouteNames.appUpdate]);
+      await nextAnswer(backoffice, { operation: 'Session/Online', errorCode: 3 });
+      const answer = await login(new LoginRequest(demo.DEMO_USERNAME, demo.DEMO_PASSWORD));
+      await SessionProvider.login(answer!.data!.loginInfo!.token!, demo.DEMO_USERNAME);
+
+      await eventually(async () => (await LocalStorage.getLoginSession()) === undefined, 'the stored session is deleted');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(routeNames()).toEqual([RouteNames.appUpdate]);
+    });
   });
-  afterEach(() => {
-    SessionProvider.resetForTests();
-    jest.useRealTimers();
-  });
 
-  // The back office under maintenance answers 901 to every request, the wallet's too.
-  it.each([
-    [
-      'on the timers of a fresh login',
-      async (token: string) => {
-        mountNavigator([RouteNames.home]);
-        await SessionProvider.readStoredSession(new SessionBloc());
-        await SessionProvider.login(token, demo.DEMO_USERNAME);
-      },
-    ],
-    [
-      'at start-up, with a valid stored session',
-      async (token: string) => {
-        mountNavigator([RouteNames.splash]);
-        await LocalStorage.writeLoginSession(new LoginSession(token, new Date(), demo.DEMO_USERNAME));
-        await SessionProvider.readStoredSession(new SessionBloc());
-        SessionProvider.emitEvent(new SessionStarted());
-      },
-    ],
-  ])('%s: keeps the session and its timers under the maintenance screen, which the next keep-alive ends', async (_, start) => {
-    const answer = await login(new LoginRequest(demo.DEMO_USERNAME, demo.DEMO_PASSWORD));
-    const token = answer!.data!.loginInfo!.token!;
-    await nextAnswer(backoffice, [
-      { operation: 'Session/Online', errorCode: 901, data: window },
-      { operation: 'Wallet/UserWallet', errorCode: 901, data: window },
-      // The wallet's next answer waits, so only the keep-alive can end the window.
-      { operation: 'Wallet/UserWallet', hold: true },
-    ]);
-    const clear = jest.spyOn(SessionProvider, 'clear');
+  describe('is answered 901', () => {
+    const window = { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' };
+    const keepAlives = async () => (await seenRequests(backoffice)).filter((request) => request.operation === 'Session/Online').length;
 
-    await start(token);
-    await eventually(() => routeNames().join() === RouteNames.underMaintenance, 'the maintenance screen opens');
-    await eventually(async () => (await seenRequests(backoffice)).some((request) => request.operation === 'Wallet/UserWallet'), 'the wallet asked');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(SessionProvider.maintenanceTime).toBeDefined();
-    expect(clear).not.toHaveBeenCalled();
-    expect([SessionProvider.isSessionValid(), SessionProvider.token]).toEqual([true, token]);
-    expect((await LocalStorage.getLoginSession())?.token).toBe(token);
-    expect(registry.find(SessionController).isLoggedIn).toBe(true);
-    expect(await keepAlives()).toBe(1);
+    beforeEach(() => {
+      // Only the session timers are faked: the requests and their bounds run in real time.
+      jest.useFakeTimers({
+        doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'],
+      });
+      SessionProvider.clearMaintenanceTime();
+    });
+    afterEach(() => jest.useRealTimers());
 
-    // The keep-alive's next tick, answered 0 now: the window ends, the screen can offer home.
-    jest.advanceTimersByTime(60_000);
-    await eventually(() => SessionProvider.maintenanceTime === undefined, 'the window ends');
-    expect(await keepAlives()).toBe(2);
-    expect(routeNames()).toEqual([RouteNames.underMaintenance]);
-    expect(SessionProvider.token).toBe(token);
-    expect(clear).not.toHaveBeenCalled();
-    backoffice.state.release();
+    // The back office under maintenance answers 901 to every request, the wallet's too.
+    it.each([
+      [
+        'on the timers of a fresh login',
+        async (token: string) => {
+          mountNavigator([RouteNames.home]);
+          await SessionProvider.readStoredSession(new SessionBloc());
+          await SessionProvider.login(token, demo.DEMO_USERNAME);
+        },
+      ],
+      [
+        'at start-up, with a valid stored session',
+        async (token: string) => {
+          mountNavigator([RouteNames.splash]);
+          await LocalStorage.writeLoginSession(new LoginSession(token, new Date(), demo.DEMO_USERNAME));
+          await SessionProvider.readStoredSession(new SessionBloc());
+          SessionProvider.emitEvent(new SessionStarted());
+        },
+      ],
+    ])('%s: keeps the session and its timers under the maintenance screen, which the next keep-alive ends', async (_, start) => {
+      const answer = await login(new LoginRequest(demo.DEMO_USERNAME, demo.DEMO_PASSWORD));
+      const token = answer!.data!.loginInfo!.token!;
+      await nextAnswer(backoffice, [
+        { operation: 'Session/Online', errorCode: 901, data: window },
+        { operation: 'Wallet/UserWallet', errorCode: 901, data: window },
+        // The wallet's next answer waits, so only the keep-alive can end the window.
+        { operation: 'Wallet/UserWallet', hold: true },
+      ]);
+      const clear = jest.spyOn(SessionProvider, 'clear');
+
+      await start(token);
+      await eventually(() => routeNames().join() === RouteNames.underMaintenance, 'the maintenance screen opens');
+      await eventually(async () => (await seenRequests(backoffice)).some((request) => request.operation === 'Wallet/UserWallet'), 'the wallet asked');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(SessionProvider.maintenanceTime).toBeDefined();
+      expect(clear).not.toHaveBeenCalled();
+      expect([SessionProvider.isSessionValid(), SessionProvider.token]).toEqual([true, token]);
+      expect((await LocalStorage.getLoginSession())?.token).toBe(token);
+      expect(registry.find(SessionController).isLoggedIn).toBe(true);
+      expect(await keepAlives()).toBe(1);
+
+      // The keep-alive's next tick, answered 0 now: the window ends, the screen can offer home.
+      jest.advanceTimersByTime(60_000);
+      await eventually(() => SessionProvider.maintenanceTime === undefined, 'the window ends');
+      expect(await keepAlives()).toBe(2);
+      expect(routeNames()).toEqual([RouteNames.underMaintenance]);
+      expect(SessionProvider.token).toBe(token);
+      expect(clear).not.toHaveBeenCalled();
+      backoffice.state.release();
+    });
   });
 });
