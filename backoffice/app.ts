@@ -328,6 +328,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, listener: Liste
     return finish(target.kind === 'operation' ? unknownMerchant() : jsonReply(404, { message: 'Unknown merchant' }));
   }
 
+  if (target.name === 'Apk/Ping' && state.pingsRefused) {
+    listener.log(`${method} ${url.pathname} -> refused`);
+    req.socket.destroy();
+    return;
+  }
   const override = state.takeOverride(target.name, listener.port);
   if (override?.drop) {
     listener.log(`${method} ${maskStatementDetailsPath(url.pathname)} -> dropped`);

@@ -152,6 +152,34 @@ describe('next answers', () => {
   });
 });
 
+describe('refused pings', () => {
+  it('cut every ping off unanswered, logged, while switched on; other operations and a reset are untouched', async () => {
+    expect(await (await control('pings', { refuse: true })).json()).toEqual({ ok: true, refuse: true });
+    await expect(fetch(pingUrl())).rejects.toThrow();
+    await expect(fetch(pingUrl())).rejects.toThrow();
+    expect((await post(loginUrl(), signedLogin())).json).toMatchObject({ errorCode: 0 });
+    expect(backoffice.state.requests().filter((request) => request.operation === 'Apk/Ping')).toHaveLength(2);
+
+    await control('pings', { refuse: false });
+    expect(await (await fetch(pingUrl())).json()).toEqual({ errorCode: 0 });
+    await control('pings', { refuse: true });
+    await control('reset', {});
+    expect(await (await fetch(pingUrl())).json()).toEqual({ errorCode: 0 });
+  });
+
+  it.each([
+    ['no switch', {}],
+    ['a text', { refuse: 'yes' }],
+    ['another key beside it', { refuse: true, forSeconds: 60 }],
+    ['a list', [true]],
+  ])('refuse a body with %s, leaving the pings answered', async (_, body) => {
+    const response = await control('pings', body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+    expect(await (await fetch(pingUrl())).json()).toEqual({ errorCode: 0 });
+  });
+});
+
 describe('request log', () => {
   it('lists what arrived, leaving out preflights and the control surface, and empties on reset', async () => {
     await fetch(loginUrl(), { method: 'OPTIONS' });

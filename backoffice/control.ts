@@ -75,6 +75,14 @@ export function handleControl(method: string, action: string, bytes: Buffer, sta
         resetRegister(state);
         resetPasswordResets(state);
         return jsonReply(200, { ok: true });
+      case 'pings': {
+        // {"refuse": true | false}: while true every "Apk/Ping" is cut off without an answer
+        const keys = isJsonObject(body) ? Object.keys(body) : [];
+        const refuse = isJsonObject(body) ? body.refuse : undefined;
+        if (typeof refuse !== 'boolean' || keys.length !== 1) return jsonReply(400, { error: 'pings takes {"refuse": true | false}' });
+        state.pingsRefused = refuse;
+        return jsonReply(200, { ok: true, refuse });
+      }
       case 'config':
         if (!isJsonObject(body)) return jsonReply(400, { error: 'config takes an object' });
         state.configure(body as BinderSettings);

@@ -138,6 +138,8 @@ export class BackofficeState {
   private log: SeenRequest[] = [];
   private binder: { backupUrls?: string[]; binderUrl?: string } = {};
   private held: (() => void)[] = [];
+  /** Every address ping is cut off unanswered, as by a host that is down, until switched back. */
+  pingsRefused = false;
 
   constructor(readonly config: BackofficeConfig) {
     this.sessions = new SessionStore(config.sessionTimeoutMinutes);
@@ -183,12 +185,13 @@ export class BackofficeState {
     return held.length;
   }
 
-  /** Back to how it started: no overrides, sessions, logged requests or binder settings. */
+  /** Back to how it started: no overrides, sessions, logged requests, binder settings or refused pings. */
   reset(): void {
     this.release();
     this.overrides = [];
     this.log = [];
     this.binder = {};
+    this.pingsRefused = false;
     this.sessions.clear();
     this.seedPlayers();
   }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchPhone, seenRequests, webUrl } from './support';
+import { consoleSoFar, control, launchPhone, seenRequests, webUrl } from './support';
 
 let browser: Browser;
 let page: Page;
@@ -28,4 +28,31 @@ test('the app starts up, finds its back office and shows the splash screen', asy
   assert.ok(pings.length >= 1, 'the start-up pinged the configured back office');
   assert.equal(pings[0].method, 'GET');
   assert.equal(pings[0].path, '/api/v1/Apk/Ping/DEVMERCHANT');
+});
+
+test('a start-up while the back office refuses its pings shows the retry, which loads home once it answers', async () => {
+  await control('reset', {});
+  await control('pings', { refuse: true });
+  // A first start on this phone: no address stored from an earlier run.
+  const fresh = await launchPhone();
+  try {
+    await fresh.page.goto(webUrl);
+    const retry = fresh.page.getByTestId('home-loading-failed-reload');
+    await retry.waitFor({ timeout: 30_000 });
+    const pingsRefused = (await seenRequests()).filter((request) => request.operation === 'Apk/Ping').length;
+    assert.ok(pingsRefused >= 2, 'the start-up tried the configured and the published address');
+
+    await control('pings', { refuse: false });
+    await retry.click();
+    await fresh.page.getByTestId('public-home').waitFor({ timeout: 30_000 });
+    const operations = (await seenRequests()).map((request) => request.operation);
+    assert.ok(operations.includes('Home/Info'), 'the retry reached the back office');
+    assert.deepEqual(
+      consoleSoFar().filter((line) => line.includes('undefined/')),
+      [],
+      'no request was formed on an undefined address',
+    );
+  } finally {
+    await fresh.browser.close();
+  }
 });

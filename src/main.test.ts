@@ -12,7 +12,7 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 // The self-update service loads native file and intent modules that Node cannot; not under test here.
 jest.mock('@/utils/app_update', () => ({ initVersionUpdate: jest.fn(async () => {}) }));
-jest.mock('@/utils/api_url_discovery', () => ({ updateActiveApiUrlToLocalStorage: jest.fn(async () => {}) }));
+jest.mock('@/utils/api_url_discovery', () => ({ updateActiveApiUrlToLocalStorage: jest.fn(async () => {}), findActiveApiUrl: jest.fn(async () => undefined) }));
 
 const discovery = updateActiveApiUrlToLocalStorage as jest.Mock;
 

@@ -45,6 +45,8 @@ export interface ApiReactions {
   onPasswordChangeRequired: () => Promise<void>;
   /** A POST failed at the socket: started, never awaited (address discovery). */
   onSocketFailure: () => Promise<void>;
+  /** No address is stored: a discovery run, awaited; the request goes on with the address it gives. */
+  onNoAddress: () => Promise<string | undefined>;
 }
 
 const _noReactions: ApiReactions = {
@@ -53,6 +55,7 @@ const _noReactions: ApiReactions = {
   onCriticalCode: () => {},
   onPasswordChangeRequired: async () => {},
   onSocketFailure: async () => {},
+  onNoAddress: async () => undefined,
 };
 
 let _reactions: ApiReactions = _noReactions;
@@ -98,9 +101,30 @@ const ERROR_MESSAGE_KEYS: Record<number, string> = {
   901: 'app_maintenance',
 };
 
+// The search of the requests that found no address: one at a time, shared by all that wait.
+let _addressSearch: Promise<string | undefined> | undefined;
+
+function _searchAddress(): Promise<string | undefined> {
+  _addressSearch ??= _reactions
+    .onNoAddress()
+    .catch((error: unknown) => {
+      logError(`resolveApiUrl => address discovery failed, ex: ${String(error)}`, { sendToCrashReporting: false });
+      return undefined;
+    })
+    .finally(() => {
+      _addressSearch = undefined;
+    });
+  return _addressSearch;
+}
+
+/**
+ * Without a stored address (a start-up that found no live back office) the request looks for one
+ * first; else the app would stay cut off until restarted.
+ */
 export async function resolveApiUrl(endpointPath: string, baseUrl?: string): Promise<string> {
-  const base = baseUrl ?? (await LocalStorage.getApiUrl());
-  return `${base}/api/v1/${endpointPath}/${ConfigSettings.merchantCode}`;
+  const base = baseUrl ?? ((await LocalStorage.getApiUrl()) || (await _searchAddress()));
+  // Still none: the requester refuses an address without a host, and its log says why.
+  return `${base || 'no address'}/api/v1/${endpointPath}/${ConfigSettings.merchantCode}`;
 }
 
 /** Operations without login pass '' as token; the others pass nothing and get the session's. */

@@ -1,8 +1,11 @@
 import { mountNavigator, routeNames } from '@fakes/headless_navigator';
 
+import { __reset as resetSecureStore } from '../../jest/fakes/secure_store';
+
 import { dispatchGame } from '@/api/dispatch_api_server';
 import { deleteMessage, replyMessage, submitNewMessage } from '@/api/message_api_server';
 import { setReferralCode } from '@/api/referral_api_server';
+import { refreshSession } from '@/api/session_api_server';
 import { dispatchLiveTv } from '@/api/streaming_api_server';
 import { depositBank, getBankingCriteria, withdrawBank } from '@/api/wallet_api_server';
 import { BankDepositSubmitted, DepositViewStarted } from '@/blocs/deposit/deposit_event';
@@ -15,6 +18,8 @@ import { NewMessageSubmitted } from '@/blocs/new_message/new_message_event';
 import { handleNewMessageSubmitted } from '@/blocs/new_message/new_message_handler';
 import { ReferralCodeUpdated } from '@/blocs/referral/referral_event';
 import { handleReferralCodeUpdated } from '@/blocs/referral/referral_handler';
+import { SessionBloc } from '@/blocs/session/session_bloc';
+import { SessionRefreshed } from '@/blocs/session/session_event';
 import { StreamingViewStarted } from '@/blocs/streaming/streaming_event';
 import { handleStreamingViewStarted } from '@/blocs/streaming/streaming_handler';
 import { BankWithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
@@ -33,6 +38,8 @@ import type { RouteName } from '@/routes/route_names';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
 import { addRecentlyPlayedGame } from '@/utils/games_manager';
+import { LocalStorage } from '@/utils/local_storage';
+import * as loggers from '@/utils/loggers';
 import { clearNotificationsForTests, currentDialogs, currentSnackbars } from '@/utils/notifications';
 import { SessionProvider } from '@/utils/session_provider';
 
@@ -41,6 +48,7 @@ import { SessionProvider } from '@/utils/session_provider';
 jest.mock('@/api/dispatch_api_server', () => ({ dispatchGame: jest.fn() }));
 jest.mock('@/api/streaming_api_server', () => ({ dispatchLiveTv: jest.fn() }));
 jest.mock('@/api/referral_api_server', () => ({ setReferralCode: jest.fn() }));
+jest.mock('@/api/session_api_server', () => ({ refreshSession: jest.fn() }));
 jest.mock('@/api/message_api_server', () => ({ replyMessage: jest.fn(), deleteMessage: jest.fn(), submitNewMessage: jest.fn() }));
 jest.mock('@/api/wallet_api_server', () => ({ depositBank: jest.fn(), getBankingCriteria: jest.fn(), withdrawBank: jest.fn() }));
 jest.mock('@/utils/games_manager', () => ({ addRecentlyPlayedGame: jest.fn(async () => {}) }));
@@ -293,5 +301,45 @@ describe('a deposit with a payment link', () => {
     await done;
     expect(routeNames()).toEqual(['/']);
     expect(notices()).toEqual([expect.objectContaining({ linkKey: 'payment_link_note', message: expect.stringMatching(/^Deposit status: Pending/) })]);
+  });
+});
+
+describe('a keep-alive answered after its session ended', () => {
+  let bloc: SessionBloc;
+
+  beforeEach(async () => {
+    // The real provider: only the events its timers raise are kept from the bloc.
+    bloc = new SessionBloc();
+    await SessionProvider.readStoredSession(bloc);
+    await SessionProvider.login('token-1', 'ann');
+  });
+  afterEach(() => {
+    SessionProvider.resetForTests();
+    resetSecureStore();
+  });
+
+  it.each([
+    ['0 after a log-out', 'logged out', new WebApiResponse(0)],
+    ['23 after a log-out', 'logged out', new WebApiResponse(23)],
+    ['another code after a log-out', 'logged out', new WebApiResponse(5)],
+    ['another code after the next log-in', 'logged in again', new WebApiResponse(5)],
+  ])('is dropped quietly: %s', async (_, leave, answer) => {
+    mountNavigator(['/']);
+    const logError = jest.spyOn(loggers, 'logError');
+    const release = holdAnswer(refreshSession);
+    const done = bloc.addAndWait(new SessionRefreshed());
+    await settle();
+    await SessionProvider.clear();
+    if (leave === 'logged in again') await SessionProvider.login('token-2', 'ann');
+
+    release(answer);
+    await done;
+    await settle();
+    expect(logError).not.toHaveBeenCalled();
+    expect(bloc.lastState).toBeUndefined();
+    expect(routeNames()).toEqual(['/']);
+    expect(SessionProvider.needToDisplayRestrictedFromGamePopup()).toBe(false);
+    const expected = leave === 'logged in again' ? 'token-2' : undefined;
+    expect([SessionProvider.token, (await LocalStorage.getLoginSession())?.token]).toEqual([expected, expected]);
   });
 });

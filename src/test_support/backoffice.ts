@@ -11,7 +11,7 @@ export async function startTestBackoffice(): Promise<RunningBackoffice> {
   return backoffice;
 }
 
-export async function nextAnswer(backoffice: RunningBackoffice, answer: Record<string, unknown>): Promise<void> {
+export async function nextAnswer(backoffice: RunningBackoffice, answer: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
   const response = await fetch(`${backoffice.url}/__control/next`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -4,13 +4,21 @@ import type { AddressInfo } from 'node:net';
 import { startBackoffice, type RunningBackoffice } from '@backoffice/app';
 
 import { registerApiReactions } from '@/api/api_server';
-import { resolveActiveApiUrl, updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
+import { getVendorGames } from '@/api/home_api_server';
+import { SessionBloc } from '@/blocs/session/session_bloc';
+import { HomeInfoRefreshed } from '@/blocs/session/session_event';
+import { HomeInfoController } from '@/controllers/home_info_controller';
+import { registry } from '@/controllers/registry';
+import { findActiveApiUrl, resolveActiveApiUrl, updateActiveApiUrlToLocalStorage } from '@/utils/api_url_discovery';
 import { ConfigSettings } from '@/utils/config_settings';
 import { LocalStorage } from '@/utils/local_storage';
+import * as loggers from '@/utils/loggers';
+import { Preferences } from '@/utils/preferences';
+import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig, seenRequests } from '@/test_support/backoffice';
 
 const onMaintenance = jest.fn();
-registerApiReactions({ onMaintenance });
+registerApiReactions({ onMaintenance, onNoAddress: findActiveApiUrl });
 
 /** An address where nothing listens: connections are refused. */
 async function deadAddress(): Promise<string> {
@@ -135,5 +143,64 @@ describe('address discovery', () => {
       live.state.next({ operation: 'bitly', status: 500 });
     }
     await expect(updateActiveApiUrlToLocalStorage()).rejects.toThrow();
+  });
+
+  describe('a start-up that finds no live address', () => {
+    async function refusePings(refuse: boolean): Promise<void> {
+      await fetch(`${live.url}/__control/pings`, { method: 'POST', body: JSON.stringify({ refuse }) });
+    }
+
+    async function eventually(check: () => boolean, what: string): Promise<void> {
+      for (let tries = 0; tries < 300 && !check(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+      if (!check()) throw new Error(`never happened: ${what}`);
+    }
+
+    beforeAll(() => Preferences.init());
+    afterEach(() => SessionProvider.resetForTests());
+
+    it('leaves the requests that follow to look again, once for all that wait, until the home retry finds it and loads', async () => {
+      await configure({ API_URL: live.url });
+      const errors = jest.spyOn(loggers, 'logError');
+      await refusePings(true);
+      // Start-up as the app runs it: its own run, then the home-information and vendor-games refreshes.
+      await SessionProvider.init(new SessionBloc(), updateActiveApiUrlToLocalStorage);
+      const home = registry.find(HomeInfoController);
+      await eventually(() => home.loadingFailed === true, 'the home page offers its retry');
+      await eventually(() => errors.mock.calls.some(([line]) => line.includes('Home/VendorGames')), 'the vendor games fail too');
+      // The configured address and the published one, once at start-up and once for both refreshes.
+      expect(await pings()).toHaveLength(4);
+      expect(await LocalStorage.getApiUrl()).toBeUndefined();
+      const lines = errors.mock.calls.map(([line]) => line);
+      expect(lines).toContainEqual(expect.stringContaining('url: no address/api/v1/Home/Info/'));
+      expect(lines.filter((line) => line.includes('undefined'))).toEqual([]);
+
+      // The back office is back; the home page's retry raises what its button raises.
+      await refusePings(false);
+      SessionProvider.emitEvent(new HomeInfoRefreshed());
+      await eventually(() => home.loadingFailed === false && home.homeInfo !== undefined, 'the home page loads');
+      expect(await pings()).toHaveLength(5);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(await LocalStorage.getApiUrl()).toBe(live.url);
+      // From now on the stored address serves without another search.
+      expect((await getVendorGames())?.code).toBe(0);
+      expect(await pings()).toHaveLength(5);
+    });
+
+    it('gives every waiting request the address one search found', async () => {
+      await configure({ API_URL: `${dead};${live.url}` });
+      const [first, second] = await Promise.all([getVendorGames(), getVendorGames()]);
+      expect([first?.code, second?.code]).toEqual([0, 0]);
+      expect(await pings()).toHaveLength(1);
+      expect((await seenRequests(live)).filter((request) => request.operation === 'Home/VendorGames')).toHaveLength(2);
+    });
+
+    it('fails a request as before when the search itself fails, and looks again for the next', async () => {
+      await configure({ API_URL: undefined });
+      const errors = jest.spyOn(loggers, 'logError');
+      expect(await getVendorGames()).toBeUndefined();
+      expect(errors.mock.calls.map(([line]) => line)).toContainEqual(expect.stringContaining('API_URL is not configured'));
+      await configure({ API_URL: live.url });
+      expect((await getVendorGames())?.code).toBe(0);
+    });
   });
 });

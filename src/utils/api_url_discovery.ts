@@ -35,23 +35,32 @@ export async function resolveActiveApiUrl(candidates: (string | null | undefined
   return undefined;
 }
 
-/** One discovery run: stored address, then the configured list, then the published backups. */
-export async function updateActiveApiUrlToLocalStorage(): Promise<void> {
+/**
+ * One discovery run: stored address, then the configured list, then the published backups. Gives
+ * the live address it ends with, or none, so a caller need not wait for the store's write.
+ */
+export async function findActiveApiUrl(): Promise<string | undefined> {
   const stored = await LocalStorage.getApiUrl();
-  if (stored && (await isLive(stored))) return;
+  if (stored && (await isLive(stored))) return stored;
 
   const configured = ConfigSettings.apiUrl;
   if (configured === undefined) throw new Error('API_URL is not configured');
   const fromConfig = await resolveActiveApiUrl(configured.split(';'));
   if (fromConfig !== undefined) {
     storeApiUrl(fromConfig);
-    return;
+    return fromConfig;
   }
 
   const binderUrl = await resolveBinderUrl();
   const backups = await getBackupUrls(binderUrl);
   const fromBackups = await resolveActiveApiUrl(backups);
-  if (fromBackups) storeApiUrl(fromBackups);
+  if (!fromBackups) return undefined;
+  storeApiUrl(fromBackups);
+  return fromBackups;
+}
+
+export async function updateActiveApiUrlToLocalStorage(): Promise<void> {
+  await findActiveApiUrl();
 }
 
 /** Reachability of the internet, for the failure views' picture. */

@@ -79,6 +79,7 @@ describe('session handlers against the back office', () => {
       jest.spyOn(SessionProvider, 'restrictedFromGame').mockImplementation(() => {});
       jest.spyOn(SessionProvider, 'refreshTokenAge').mockResolvedValue();
       jest.spyOn(SessionProvider, 'proceedToChangePassword').mockResolvedValue();
+      SessionProvider.clearMaintenanceTime();
     });
 
     // `ended`: the handler itself ends the session (its timers with it); the transport ends it
@@ -87,6 +88,15 @@ describe('session handlers against the back office', () => {
       ['23: restricted, sent home', { errorCode: 23 }, SessionAuthenticationSuccess, [RouteNames.home], true, false, false],
       ['900: the update screen is already open', { errorCode: 900 }, AppUpdateInProgress, [RouteNames.appUpdate], false, false, false],
       ['24: the forced change stays, the transport opened it', { errorCode: 24 }, SessionAuthenticationSuccess, [RouteNames.splash], false, false, false],
+      [
+        '901: the session stays under the maintenance screen, the transport opened it',
+        { errorCode: 901, data: { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' } },
+        SessionAuthenticationSuccess,
+        [RouteNames.underMaintenance],
+        false,
+        false,
+        false,
+      ],
       ['0: the session is renewed', undefined, SessionAuthenticationSuccess, [RouteNames.splash], false, true, false],
       ['another code: logged out, back to login', { errorCode: 5 }, SessionInvalid, [RouteNames.login], false, false, true],
       ['code 1: logged out, back to login', { errorCode: 1 }, SessionInvalid, [RouteNames.login], false, false, true],

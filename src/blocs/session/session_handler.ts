@@ -81,6 +81,7 @@ export async function handleSessionLoggedIn(event: SessionLoggedIn): Promise<Ses
 // why itself: no log-in screen, no second notice over it.
 const _appUpdateCode = 900;
 const _passwordChangeCode = 24;
+const _maintenanceCode = 901;
 
 export async function handleSessionLoggedOut(event: SessionLoggedOut): Promise<SessionState> {
   SessionProvider.clear().catch(_logFailure('handleSessionLoggedOut'));
@@ -91,8 +92,11 @@ export async function handleSessionLoggedOut(event: SessionLoggedOut): Promise<S
 }
 
 export async function handleSessionRefreshed(_event: SessionRefreshed): Promise<SessionState | undefined> {
+  const session = SessionProvider.loginSession;
   const answer = await refreshSession();
   if (answer === undefined) return undefined;
+  // The player logged out (or in again) while it was on its way: it speaks for no session now.
+  if (SessionProvider.loginSession !== session) return undefined;
   const code = answer.code;
   if (code === 23) {
     SessionProvider.restrictedFromGame();
@@ -100,8 +104,9 @@ export async function handleSessionRefreshed(_event: SessionRefreshed): Promise<
     return new SessionAuthenticationSuccess();
   }
   if (code === 900) return new AppUpdateInProgress();
-  // The transport has opened the forced password change for 24: the session is still good.
-  if (code === _passwordChangeCode) return new SessionAuthenticationSuccess();
+  // The transport has opened the forced password change for 24 and the maintenance screen for
+  // 901: the session is still good, and the next keep-alive answered 0 ends the maintenance.
+  if (code === _passwordChangeCode || code === _maintenanceCode) return new SessionAuthenticationSuccess();
   if (code === 0) {
     await SessionProvider.refreshTokenAge();
     return new SessionAuthenticationSuccess();
