@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { closePopups, control, launchPhone, seenRequests, webUrl } from './support';
+import { backofficeUrl, closePopups, control, launchPhone, seenRequests, webUrl } from './support';
 
 // The deposit forms' main roads, as the demo player walks them: the docked deposit button opens
 // the bank form; the payment-method field leads to the other types.
@@ -130,6 +130,39 @@ test('an e-money deposit with a preset amount', async () => {
   assert.equal(body.amount, 100);
   assert.equal(body.fromBankName, 'DANA');
   assert.equal(body.toAccountBankId, 'dana-01');
+  assert.deepEqual(failures, []);
+});
+
+test('an accepted deposit whose transaction cannot be read still opens its payment page in place of the form', async () => {
+  await openBankDeposit();
+  const link = `${backofficeUrl}/generate_204`;
+  await control('next', { operation: 'Wallet/BankDeposit', errorCode: 0, data: { transaction: 'D42', paymentLink: link } });
+  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
+  await page.getByTestId('deposit-amount-input').fill('150');
+  await confirm();
+
+  // Without the page the payment never starts. Leaving it takes the phone's back key, which a browser lacks.
+  await page.getByTestId('web-view-page-details').getByText(`url ${link}`).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('deposit-form-0').count(), 0);
+  assert.equal(await page.getByTestId('popup-dialog').count(), 0);
+  await lastBody('Wallet/BankDeposit');
+  assert.deepEqual(failures, []);
+});
+
+test('a deposit answer whose code is no integer tells the player to check the history and keeps the form', async () => {
+  await openBankDeposit();
+  // Parsed, 1e-400 is 0: as written it is no code, and the deposit may or may not be booked.
+  await control('next', { operation: 'Wallet/BankDeposit', rawBody: '{"errorCode":1e-400,"data":null}', contentType: 'application/json; charset=utf-8' });
+  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
+  await page.getByTestId('deposit-amount-input').fill('150');
+  await confirm();
+
+  const unknown = page.getByTestId('popup-dialog').filter({ hasText: 'We could not confirm your deposit. Please check your deposit history before you try again.' });
+  await unknown.waitFor({ timeout: 15_000 });
+  await unknown.getByTestId('popup-dialog-ok').click();
+  await page.getByTestId('deposit-form-0').waitFor();
+  assert.equal(await page.getByTestId('home-page').count(), 0);
+  await lastBody('Wallet/BankDeposit');
   assert.deepEqual(failures, []);
 });
 
