@@ -52,6 +52,15 @@ async function confirm(): Promise<void> {
   await dialog.getByTestId('popup-dialog-ok').click();
 }
 
+/** A bank deposit of 150 whose answer is `answer` in place of the back office's own. */
+async function sendBankDeposit(answer: Record<string, unknown>): Promise<void> {
+  await openBankDeposit();
+  await control('next', { operation: 'Wallet/BankDeposit', ...answer });
+  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
+  await page.getByTestId('deposit-amount-input').fill('150');
+  await confirm();
+}
+
 async function lastBody(operation: string): Promise<Record<string, unknown>> {
   const seen = (await seenRequests()).filter((request) => request.operation === operation);
   assert.equal(seen.length, 1, `one ${operation} reached the back office`);
@@ -134,12 +143,8 @@ test('an e-money deposit with a preset amount', async () => {
 });
 
 test('an accepted deposit whose transaction cannot be read still opens its payment page in place of the form', async () => {
-  await openBankDeposit();
   const link = `${backofficeUrl}/generate_204`;
-  await control('next', { operation: 'Wallet/BankDeposit', errorCode: 0, data: { transaction: 'D42', paymentLink: link } });
-  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
-  await page.getByTestId('deposit-amount-input').fill('150');
-  await confirm();
+  await sendBankDeposit({ errorCode: 0, data: { transaction: 'D42', paymentLink: link } });
 
   // Without the page the payment never starts. Leaving it takes the phone's back key, which a browser lacks.
   await page.getByTestId('web-view-page-details').getByText(`url ${link}`).waitFor({ timeout: 15_000 });
@@ -150,12 +155,8 @@ test('an accepted deposit whose transaction cannot be read still opens its payme
 });
 
 test('a deposit answer whose code is no integer tells the player to check the history and keeps the form', async () => {
-  await openBankDeposit();
   // Parsed, 1e-400 is 0: as written it is no code, and the deposit may or may not be booked.
-  await control('next', { operation: 'Wallet/BankDeposit', rawBody: '{"errorCode":1e-400,"data":null}', contentType: 'application/json; charset=utf-8' });
-  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
-  await page.getByTestId('deposit-amount-input').fill('150');
-  await confirm();
+  await sendBankDeposit({ rawBody: '{"errorCode":1e-400,"data":null}', contentType: 'application/json; charset=utf-8' });
 
   const unknown = page.getByTestId('popup-dialog').filter({ hasText: 'We could not confirm your deposit. Please check your deposit history before you try again.' });
   await unknown.waitFor({ timeout: 15_000 });
@@ -167,12 +168,8 @@ test('a deposit answer whose code is no integer tells the player to check the hi
 });
 
 test('an accepted deposit whose answer has no transaction date goes home with "deposit_received" and is sent once', async () => {
-  await openBankDeposit();
   // Booked at the back office, but the transaction it answers lacks its date.
-  await control('next', { operation: 'Wallet/BankDeposit', errorCode: 0, data: { transaction: { status: 'Pending', ticketNumber: 'D42', amount: 150 } } });
-  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
-  await page.getByTestId('deposit-amount-input').fill('150');
-  await confirm();
+  await sendBankDeposit({ errorCode: 0, data: { transaction: { status: 'Pending', ticketNumber: 'D42', amount: 150 } } });
 
   const received = page.getByTestId('popup-dialog').filter({ hasText: 'Your deposit has been received and is being processed.' });
   await received.waitFor({ timeout: 15_000 });
