@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { closePopups, control, launchPhone, seenRequests, webUrl } from './support';
+import { backofficeUrl, closePopups, control, launchPhone, seenRequests, webUrl } from './support';
 
 // The deposit forms' main roads, as the demo player walks them: the docked deposit button opens
 // the bank form; the payment-method field leads to the other types.
@@ -50,6 +50,15 @@ async function confirm(): Promise<void> {
   const dialog = page.getByTestId('popup-dialog').filter({ hasText: 'Send this deposit now?' });
   await dialog.waitFor();
   await dialog.getByTestId('popup-dialog-ok').click();
+}
+
+/** A bank deposit of 150 whose answer is `answer` in place of the back office's own. */
+async function sendBankDeposit(answer: Record<string, unknown>): Promise<void> {
+  await openBankDeposit();
+  await control('next', { operation: 'Wallet/BankDeposit', ...answer });
+  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
+  await page.getByTestId('deposit-amount-input').fill('150');
+  await confirm();
 }
 
 async function lastBody(operation: string): Promise<Record<string, unknown>> {
@@ -133,13 +142,34 @@ test('an e-money deposit with a preset amount', async () => {
   assert.deepEqual(failures, []);
 });
 
+test('an accepted deposit whose transaction cannot be read still opens its payment page in place of the form', async () => {
+  const link = `${backofficeUrl}/generate_204`;
+  await sendBankDeposit({ errorCode: 0, data: { transaction: 'D42', paymentLink: link } });
+
+  // Without the page the payment never starts. Leaving it takes the phone's back key, which a browser lacks.
+  await page.getByTestId('web-view-page-details').getByText(`url ${link}`).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('deposit-form-0').count(), 0);
+  assert.equal(await page.getByTestId('popup-dialog').count(), 0);
+  await lastBody('Wallet/BankDeposit');
+  assert.deepEqual(failures, []);
+});
+
+test('a deposit answer whose code is no integer tells the player to check the history and keeps the form', async () => {
+  // Parsed, 1e-400 is 0: as written it is no code, and the deposit may or may not be booked.
+  await sendBankDeposit({ rawBody: '{"errorCode":1e-400,"data":null}', contentType: 'application/json; charset=utf-8' });
+
+  const unknown = page.getByTestId('popup-dialog').filter({ hasText: 'We could not confirm your deposit. Please check your deposit history before you try again.' });
+  await unknown.waitFor({ timeout: 15_000 });
+  await unknown.getByTestId('popup-dialog-ok').click();
+  await page.getByTestId('deposit-form-0').waitFor();
+  assert.equal(await page.getByTestId('home-page').count(), 0);
+  await lastBody('Wallet/BankDeposit');
+  assert.deepEqual(failures, []);
+});
+
 test('an accepted deposit whose answer has no transaction date goes home with "deposit_received" and is sent once', async () => {
-  await openBankDeposit();
   // Booked at the back office, but the transaction it answers lacks its date.
-  await control('next', { operation: 'Wallet/BankDeposit', errorCode: 0, data: { transaction: { status: 'Pending', ticketNumber: 'D42', amount: 150 } } });
-  await page.getByTestId('deposit-contact-no-input').fill('081234567890');
-  await page.getByTestId('deposit-amount-input').fill('150');
-  await confirm();
+  await sendBankDeposit({ errorCode: 0, data: { transaction: { status: 'Pending', ticketNumber: 'D42', amount: 150 } } });
 
   const received = page.getByTestId('popup-dialog').filter({ hasText: 'Your deposit has been received and is being processed.' });
   await received.waitFor({ timeout: 15_000 });

@@ -16,6 +16,7 @@ import {
   resolveLatestTransaction,
   resolveLocalTime,
   resolveMessage,
+  UnreadableAnswerError,
 } from '@/api/api_server';
 import { MaintenanceTime } from '@/models/api/maintenance_time';
 import { ConfigSettings } from '@/utils/config_settings';
@@ -257,13 +258,69 @@ describe('requests against the back office', () => {
       expect(discoveryRun).not.toHaveBeenCalled();
     });
 
-    it('a body that is not a JSON object, or a non-integer code, fails the request', async () => {
+    it('a body that is not a JSON object fails the request', async () => {
       await nextAnswer(backoffice, { operation: 'Apk/Login', unreadable: true });
-      await expect(postRequest(loginUrl(), { headers, requests: {} })).rejects.toThrow();
+      await expect(postRequest(loginUrl(), { headers, requests: {} })).rejects.toThrow(UnreadableAnswerError);
       await nextAnswer(backoffice, { operation: 'Apk/Login', rawBody: '[1,2]' });
       await expect(postRequest(loginUrl(), { headers, requests: {} })).rejects.toThrow(/object/);
-      await nextAnswer(backoffice, { operation: 'Apk/Login', rawBody: '{"errorCode":"0"}' });
-      await expect(postRequest(loginUrl(), { headers, requests: {} })).rejects.toThrow(/errorCode/);
+    });
+  });
+
+  // Parsing forgets how a number was written: 0.0 and 1e-400 both give 0. A code is an integer
+  // written without fraction or exponent, judged from the answer's text.
+  describe('the code as written', () => {
+    const stored = () => new MaintenanceTime(new Date(2026, 11, 21, 10), new Date(2026, 11, 21, 12));
+    // POST with either reader, and the GET of the ping.
+    const roads: [string, () => Promise<unknown>][] = [
+      ['a POST', () => postRequest(loginUrl(), { headers, requests: {} })],
+      ['a POST read in key order', () => postRequest(loginUrl(), { headers, requests: {}, keepKeyOrder: true })],
+      ['a GET', () => getRequest(`${backoffice.url}/api/v1/Apk/Ping/DEVMERCHANT`)],
+    ];
+    const operationOf = (road: string) => (road === 'a GET' ? 'Apk/Ping' : 'Apk/Login');
+
+    it.each(
+      (
+        [
+          ['0', 0],
+          ['-0', 0],
+          [' 0 ', 0],
+          ['350', 350],
+          ['12345678901234567890', 12345678901234567890],
+        ] as const
+      ).flatMap(([written, code]) => roads.map(([road, send]) => [written, road, code, send] as const)),
+    )('%p is the code through %s', async (written, road, code, send) => {
+      SessionProvider.updateMaintenanceTime(stored());
+      await nextAnswer(backoffice, { operation: operationOf(road), rawBody: `{"data":null,"errorCode":${written}}` });
+      const answer = (await send()) as { errorCode: unknown };
+      // -0 reads as 0.
+      expect(Number(answer.errorCode) + 0).toBe(code);
+      expect(SessionProvider.getMaintenanceTime() === undefined).toBe(code === 0);
+    });
+
+    it.each(
+      (
+        [
+          ['0.0', '0.0'],
+          ['1e-400', '1e-400'],
+          ['1E2', '1E2'],
+          ['0e0', '0e0'],
+          ['-0.0', '-0.0'],
+          ['0.5', '0.5'],
+          ['"0"', 'string'],
+          ['true', 'boolean'],
+          ['false', 'boolean'],
+          ['[0]', 'array'],
+          ['{}', 'object'],
+        ] as const
+      ).flatMap(([written, got]) => roads.map(([road, send]) => [written, road, got, send] as const)),
+    )('%p is no code: %s fails, with no reaction and the stored window kept', async (written, road, got, send) => {
+      SessionProvider.updateMaintenanceTime(stored());
+      await nextAnswer(backoffice, { operation: operationOf(road), rawBody: `{"errorCode":${written},"data":{"errorCode":0}}` });
+      const failure: unknown = await send().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(UnreadableAnswerError);
+      expect((failure as Error).message).toBe(`errorCode: expected an integer, got ${got}`);
+      expect(SessionProvider.getMaintenanceTime()).toBeDefined();
+      expect(Object.values(reactions).filter((reaction) => reaction.mock.calls.length > 0)).toEqual([]);
     });
   });
 

@@ -9,8 +9,8 @@ import { ConfigSettings } from '@/utils/config_settings';
 import { formatLocalDateTime } from '@/utils/formattings';
 import { escapeHtml } from '@/utils/html_escape';
 import { HttpRequestor, type Headers } from '@/utils/http_requestor';
-import { asInt, asObject, type JsonObject } from '@/utils/json_reader';
-import { parseJsonText } from '@/utils/json_text';
+import { asInt, isJsonObject, JsonReadError, kindOf, type JsonObject } from '@/utils/json_reader';
+import { isIntegerLiteral, memberText, parseJsonText } from '@/utils/json_text';
 import { LocalStorage } from '@/utils/local_storage';
 import { describeForLog, maskAnswer, maskSecrets } from '@/utils/log_mask';
 import { logError, shouldLogBodies } from '@/utils/loggers';
@@ -153,27 +153,42 @@ export function isErrorCritical(code: number | null | undefined): boolean {
   return code !== null && code !== undefined && CRITICAL_CODES.has(code);
 }
 
+/**
+ * An answer that came but is no envelope: not JSON, no object, or an `errorCode` that is no
+ * integer. Unlike no answer, the back office may have done what was asked.
+ */
+export class UnreadableAnswerError extends Error {
+  override name = 'UnreadableAnswerError';
+}
+
 function parseAnswer(body: string, keepKeyOrder: boolean): unknown {
   try {
     return keepKeyOrder ? parseJsonKeepingKeyOrder(body) : parseJsonText(body);
   } catch (error) {
     // The engine's own message quotes the text around the fault: a piece of the answer, which
     // would reach the handler's log and the crash report.
-    if (error instanceof SyntaxError) throw new SyntaxError(`answer: not JSON (${body.length} characters)`);
+    if (error instanceof SyntaxError || error instanceof JsonReadError) {
+      throw new UnreadableAnswerError(`answer: not JSON (${body.length} characters)`);
+    }
     throw error;
   }
 }
 
 function decodeAnswer(body: string, keepKeyOrder = false): DecodedAnswer {
-  const object = asObject(parseAnswer(body, keepKeyOrder), 'answer');
-  const code = object.errorCode;
-  if (code !== null && code !== undefined) asInt(code, 'errorCode');
-  return object;
+  const answer = parseAnswer(body, keepKeyOrder);
+  if (!isJsonObject(answer)) throw new UnreadableAnswerError(`answer: expected an object, got ${kindOf(answer)}`);
+  const code = answer.errorCode;
+  if (code === null || code === undefined) return answer;
+  // Parsing gives 0 for 0.0 and 1e-400 alike: only the text tells an integer from them.
+  const numeric = typeof code === 'number' || typeof code === 'bigint';
+  const written = numeric ? memberText(body, 'errorCode') : undefined;
+  if (!isIntegerLiteral(written)) throw new UnreadableAnswerError(`errorCode: expected an integer, got ${numeric ? written : kindOf(code)}`);
+  return answer;
 }
 
 function errorCodeOf(answer: DecodedAnswer): number | undefined {
   const code = answer.errorCode;
-  return typeof code === 'number' ? code : undefined;
+  return code === null || code === undefined ? undefined : asInt(code, 'errorCode');
 }
 
 function masked(value: unknown): string {

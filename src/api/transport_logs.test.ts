@@ -1,6 +1,7 @@
 import type { RunningBackoffice } from '@backoffice/app';
 import { REGISTRATION_OTP } from '@backoffice/operations/register_data';
 
+import { UnreadableAnswerError } from '@/api/api_server';
 import { dispatchGame } from '@/api/dispatch_api_server';
 import { getMyCurrentProfile } from '@/api/profile_api_server';
 import { submitRegister, triggerRegistrationOtp } from '@/api/register_api_server';
@@ -153,7 +154,7 @@ describe('an answer that is not JSON', () => {
       contentType: 'application/json; charset=utf-8',
     });
     const failure = await getMyCurrentProfile().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(SyntaxError);
-    expect(String(failure)).toBe('SyntaxError: answer: not JSON (78 characters)');
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect(String(failure)).toBe('UnreadableAnswerError: answer: not JSON (78 characters)');
   });
 });

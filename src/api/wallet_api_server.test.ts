@@ -22,11 +22,29 @@ import { EmoneyDepositRequest } from '@/models/api/wallet/emoney_deposit_request
 import { EMoneyWithdrawalRequest } from '@/models/api/wallet/emoney_withdrawal_request';
 import { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_request';
 import { DepositBloc } from '@/blocs/deposit/deposit_bloc';
-import { BankDepositSubmitted } from '@/blocs/deposit/deposit_event';
-import { DepositSubmissionInProgress, DepositSubmissionSuccess, type DepositState } from '@/blocs/deposit/deposit_state';
+import {
+  BankDepositSubmitted,
+  CryptoDepositSubmitted,
+  DepositViewStarted,
+  EmoneyDepositSubmitted,
+  PulsaDepositSubmitted,
+} from '@/blocs/deposit/deposit_event';
+import {
+  DepositLoadFailure,
+  DepositLoadInProgress,
+  DepositSubmissionFailure,
+  DepositSubmissionInProgress,
+  DepositSubmissionSuccess,
+  type DepositState,
+} from '@/blocs/deposit/deposit_state';
 import { WithdrawalBloc } from '@/blocs/withdrawal/withdrawal_bloc';
-import { EMoneyWithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
-import { WithdrawalSubmissionInProgress, WithdrawalSubmissionSuccess, type WithdrawalState } from '@/blocs/withdrawal/withdrawal_state';
+import { BankWithdrawalSubmitted, EMoneyWithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
+import {
+  WithdrawalSubmissionFailure,
+  WithdrawalSubmissionInProgress,
+  WithdrawalSubmissionSuccess,
+  type WithdrawalState,
+} from '@/blocs/withdrawal/withdrawal_state';
 import { registry } from '@/controllers/registry';
 import { CompanyBankAccount, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
 import { DepositResponse } from '@/models/api/wallet/deposit_response';
@@ -210,6 +228,21 @@ describe('the deposits', () => {
   });
 });
 
+/** The states of one event, once its handler has settled. */
+async function settle<S>(bloc: { state: { subscribe: (next: (state: S) => void) => unknown }; add: (event: never) => void; dispose: () => void }, event: unknown): Promise<S[]> {
+  const states: S[] = [];
+  bloc.state.subscribe((state) => states.push(state));
+  bloc.add(event as never);
+  for (let round = 0; round < 50 && states.length < 2; round++) await new Promise((resolve) => setTimeout(resolve, 10));
+  bloc.dispose();
+  return states;
+}
+
+const notices = () => ({
+  dialogs: currentDialogs().map((dialog) => (dialog.kind === 'notice' ? dialog.request : undefined)),
+  snackbars: currentSnackbars().length,
+});
+
 // An accepted deposit or withdrawal has been booked, however little its answer says: the player
 // goes home and is told it was received, and the form never comes back filled in to pay again.
 describe('accepted answers the reader cannot fully read', () => {
@@ -227,24 +260,9 @@ describe('accepted answers the reader cannot fully read', () => {
     jest.spyOn(SessionProvider, 'emitEvent').mockImplementation(() => {});
   });
 
-  /** The states of one event, once its handler has settled. */
-  async function settle<S>(bloc: { state: { subscribe: (next: (state: S) => void) => unknown }; add: (event: never) => void; dispose: () => void }, event: unknown): Promise<S[]> {
-    const states: S[] = [];
-    bloc.state.subscribe((state) => states.push(state));
-    bloc.add(event as never);
-    for (let round = 0; round < 50 && states.length < 2; round++) await new Promise((resolve) => setTimeout(resolve, 10));
-    bloc.dispose();
-    return states;
-  }
-
-  const notices = () => ({
-    dialogs: currentDialogs().map((dialog) => (dialog.kind === 'notice' ? dialog.request : undefined)),
-    snackbars: currentSnackbars().length,
-  });
-
   const accepted = [
     ['a transaction without its date', { transaction: { status: 'Pending', ticketNumber: 'D1', amount: 100 } }],
-    ['a transaction that is a text', { transaction: 'D1', paymentLink: 'https://pay.example.com/D1' }],
+    ['a transaction that is a text', { transaction: 'D1' }],
     ['data that is a text', 'OK'],
     ['data that is a list', [1]],
     ['null data', null],
@@ -292,5 +310,57 @@ describe('the withdrawals at the back office', () => {
     const answer = await withdrawBank(new BankWithdrawalRequest(100, 'BCA', '1234567890', USER_OTP));
     expect({ code: answer?.code, message: answer?.data?.message }).toEqual({ code: 370, message: 'Invalid or expired OTP' });
     expect(historyOf(backoffice.state, 'demo01').withdrawals).toHaveLength(listed);
+  });
+});
+
+// An answer that cannot be read at all may hide a booked deposit or withdrawal as well as a
+// refused one: the player is told to check the history, never handed the form back in silence.
+describe('money answers that cannot be read', () => {
+  beforeEach(() => {
+    clearNotificationsForTests();
+    registry.reset();
+    jest.spyOn(redirections, 'redirectToHomePageFrom').mockImplementation(async () => true);
+    jest.spyOn(redirections, 'redirectToPaymentPage').mockImplementation(() => Promise.resolve());
+  });
+
+  const transaction = { status: 'Pending', ticketNumber: 'D1', date: '2026-06-15T10:30:00', amount: 100 };
+  const bodies: [string, Record<string, unknown>][] = [
+    ['not JSON', { unreadable: true }],
+    ['a list', { rawBody: `[{"errorCode":0,"data":{"transaction":${JSON.stringify(transaction)}}}]` }],
+    ...['"0"', 'true', '0.5', '1e-400'].map((code): [string, Record<string, unknown>] => [
+      `the code ${code}`,
+      { rawBody: `{"errorCode":${code},"data":{"transaction":${JSON.stringify(transaction)},"paymentLink":"https://pay.example.com/D1"}}` },
+    ]),
+  ];
+  const withdrawalAccount = new PlayerBankAccount('BCA', 'Demo', '1234567890', true, true);
+  const kinds = [
+    ['Wallet/BankDeposit', () => new DepositBloc(0), new BankDepositSubmitted({ amount: 100, toAccount: bcaAccount, depositDate: new Date(), depositMethod: 'normal' })],
+    ['Wallet/EMoneyDeposit', () => new DepositBloc(1), new EmoneyDepositSubmitted({ amount: 50, toAccount: bcaAccount, depositDate: new Date() })],
+    ['Wallet/PulsaDeposit', () => new DepositBloc(2), new PulsaDepositSubmitted({ amount: 10, toAccount: bcaAccount, depositDate: new Date(), depositMethod: 'phone' })],
+    ['Wallet/CryptoDeposit', () => new DepositBloc(3), new CryptoDepositSubmitted({ amount: 2, toAccount: bcaAccount, depositDate: new Date() })],
+    ['Wallet/BankWithdrawal', () => new WithdrawalBloc(0), new BankWithdrawalSubmitted({ amount: 75, account: withdrawalAccount, otp: USER_OTP })],
+    ['Wallet/EMoneyWithdrawal', () => new WithdrawalBloc(1), new EMoneyWithdrawalSubmitted({ amount: 75, account: withdrawalAccount, otp: USER_OTP })],
+  ] as const;
+
+  it.each(kinds.flatMap(([operation, bloc, event]) => bodies.map(([name, body]) => [operation, name, body, bloc, event] as const)))(
+    '%s answered with %s tells the player to check the history',
+    async (operation, _, body, createBloc, event) => {
+      await nextAnswer(backoffice, { operation, ...body });
+      const states = await settle<object>(createBloc(), event);
+      const deposit = operation.includes('Deposit');
+      expect(states.map((state) => state.constructor)).toEqual(
+        deposit ? [DepositSubmissionInProgress, DepositSubmissionFailure] : [WithdrawalSubmissionInProgress, WithdrawalSubmissionFailure],
+      );
+      expect(notices()).toEqual({ dialogs: [{ messageKey: deposit ? 'deposit_result_unknown' : 'withdrawal_result_unknown' }], snackbars: 0 });
+      expect(redirections.redirectToHomePageFrom).not.toHaveBeenCalled();
+      expect(redirections.redirectToPaymentPage).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an unreadable criteria answer ends in the failure view without a notice, as any other operation does', async () => {
+    await nextAnswer(backoffice, { operation: 'Wallet/BankingCriteria', rawBody: '{"errorCode":0.0,"data":null}' });
+    const states = await settle<object>(new DepositBloc(0), new DepositViewStarted(0));
+    expect(states.map((state) => state.constructor)).toEqual([DepositLoadInProgress, DepositLoadFailure]);
+    expect(notices()).toEqual({ dialogs: [], snackbars: 0 });
   });
 });

@@ -11,9 +11,9 @@ import type { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_requ
 import { UserWalletResponse } from '@/models/api/wallet/user_wallet_response';
 import { WithdrawalResponse } from '@/models/api/wallet/withdrawal_response';
 import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
-import { postRequest, resolveApiUrl, resolveHeaders } from '@/api/api_server';
+import { postRequest, resolveApiUrl, resolveHeaders, UnreadableAnswerError } from '@/api/api_server';
 import { asText, isJsonObject, type JsonObject } from '@/utils/json_reader';
-import { logWarning } from '@/utils/loggers';
+import { logError, logWarning } from '@/utils/loggers';
 
 // "Wallet" endpoint group, all with the player's session:
 //   getUserWallet(): GenericWebApiResponse<UserWalletResponse>                          POST Wallet/UserWallet
@@ -25,7 +25,8 @@ import { logWarning } from '@/utils/loggers';
 //   depositCrypto(CryptoDepositRequest): GenericWebApiResponse<DepositResponse>         POST Wallet/CryptoDeposit
 //   withdrawBank(BankWithdrawalRequest): GenericWebApiResponse<WithdrawalResponse>      POST Wallet/BankWithdrawal
 //   withdrawEMoney(EMoneyWithdrawalRequest): GenericWebApiResponse<WithdrawalResponse>  POST Wallet/EMoneyWithdrawal
-// Each yields undefined when the request failed on the wire.
+// Each yields undefined when the request failed on the wire; the deposits and withdrawals also
+// when their answer could not be read at all.
 
 async function _post(path: string, body?: JsonObject, { hideAnswerData = false } = {}): Promise<JsonObject | undefined> {
   const url = await resolveApiUrl(path);
@@ -76,15 +77,22 @@ function _readMoneyAnswer<T>(
   return new GenericWebApiResponse<T>(errorCode, reader(data));
 }
 
-async function _deposit(path: string, body: JsonObject): Promise<GenericWebApiResponse<DepositResponse> | undefined> {
-  const answer = await _post(path, body);
-  return answer === undefined ? undefined : _readMoneyAnswer(answer, DepositResponse.fromJson, path);
+// An answer that cannot be read says no more than a missing one: the money may have moved or not,
+// so it counts as none, and the player is told to check the history before trying again.
+async function _postMoney<T>(path: string, body: JsonObject, reader: (json: JsonObject) => T): Promise<GenericWebApiResponse<T> | undefined> {
+  let answer: JsonObject | undefined;
+  try {
+    answer = await _post(path, body);
+  } catch (error) {
+    if (!(error instanceof UnreadableAnswerError)) throw error;
+    logError(`${path} => answer unreadable, ex: ${error.message}`);
+    return undefined;
+  }
+  return answer === undefined ? undefined : _readMoneyAnswer(answer, reader, path);
 }
 
-async function _withdraw(path: string, body: JsonObject): Promise<GenericWebApiResponse<WithdrawalResponse> | undefined> {
-  const answer = await _post(path, body);
-  return answer === undefined ? undefined : _readMoneyAnswer(answer, WithdrawalResponse.fromJson, path);
-}
+const _deposit = (path: string, body: JsonObject) => _postMoney(path, body, DepositResponse.fromJson);
+const _withdraw = (path: string, body: JsonObject) => _postMoney(path, body, WithdrawalResponse.fromJson);
 
 export const depositBank = (request: BankDepositRequest) => _deposit('Wallet/BankDeposit', request.toJson());
 export const depositEMoney = (request: EmoneyDepositRequest) => _deposit('Wallet/EMoneyDeposit', request.toJson());

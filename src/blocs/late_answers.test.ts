@@ -1,3 +1,4 @@
+import type { RunningBackoffice } from '@backoffice/app';
 import { mountNavigator, routeNames } from '@fakes/headless_navigator';
 
 import { __reset as resetSecureStore } from '../../jest/fakes/secure_store';
@@ -7,6 +8,7 @@ import { deleteMessage, replyMessage, submitNewMessage } from '@/api/message_api
 import { setReferralCode } from '@/api/referral_api_server';
 import { refreshSession } from '@/api/session_api_server';
 import { dispatchLiveTv } from '@/api/streaming_api_server';
+import type * as wallet from '@/api/wallet_api_server';
 import { depositBank, getBankingCriteria, withdrawBank } from '@/api/wallet_api_server';
 import { BankDepositSubmitted, DepositViewStarted } from '@/blocs/deposit/deposit_event';
 import { handleBankDepositSubmitted, handleDepositViewStarted } from '@/blocs/deposit/deposit_handler';
@@ -35,6 +37,7 @@ import { WithdrawalResponse } from '@/models/api/wallet/withdrawal_response';
 import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
 import { back, push, replace, replaceAll } from '@/routes/navigation_service';
 import type { RouteName } from '@/routes/route_names';
+import { nextAnswer, startTestBackoffice } from '@/test_support/backoffice';
 import { developmentConfig } from '@/test_support/config';
 import { ConfigSettings } from '@/utils/config_settings';
 import { addRecentlyPlayedGame } from '@/utils/games_manager';
@@ -269,19 +272,43 @@ describe('an answer that comes after the player moved on', () => {
   });
 });
 
+// The payment link comes from the local back office: whatever else of its answer is unreadable,
+// the link is what starts the payment, so it opens or stays in the dialog.
 describe('a deposit with a payment link', () => {
+  let backoffice: RunningBackoffice;
+
+  beforeAll(async () => {
+    backoffice = await startTestBackoffice();
+    await LocalStorage.writeApiUrl(backoffice.url);
+  });
+  afterAll(() => backoffice.close());
+
+  beforeEach(async () => {
+    await fetch(`${backoffice.url}/__control/reset`, { method: 'POST' });
+    jest.spyOn(SessionProvider, 'token', 'get').mockReturnValue(backoffice.state.sessions.create('demo01').token);
+    (depositBank as jest.Mock).mockImplementation(jest.requireActual<typeof wallet>('@/api/wallet_api_server').depositBank);
+  });
+
   const submit = () =>
     handleBankDepositSubmitted(
       new BankDepositSubmitted({ amount: 100, fromBankName: 'BCA', fromAccountNumber: '1234567890', toAccount: bca, depositDate: when, depositMethod: 'normal' }),
     );
-  const withLink = new GenericWebApiResponse(0, new DepositResponse(undefined, transaction, 'https://pay.example.com/D-9'));
+  const link = 'https://pay.example.com/D-9';
+  const answers = [
+    ['its transaction', { status: 'Pending', ticketNumber: 'D-9', date: '2026-06-15T10:30:00', amount: 100 }, { message: expect.stringMatching(/^Deposit status: Pending/) }],
+    ['a transaction that is a text', 'D-9', { messageKey: 'deposit_received' }],
+    ['a transaction without its date', { status: 'Pending', ticketNumber: 'D-9', amount: 100 }, { messageKey: 'deposit_received' }],
+  ] as const;
 
-  it('puts the payment page in place of the form and shows the transaction once the page is left', async () => {
+  const until = async (done: () => boolean) => {
+    for (let round = 0; round < 100 && !done(); round++) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
+  it.each(answers)('with %s puts the payment page in place of the form and tells the outcome once the page is left', async (_, transaction, notice) => {
+    await nextAnswer(backoffice, { operation: 'Wallet/BankDeposit', errorCode: 0, data: { transaction, paymentLink: link } });
     mountNavigator(['/deposit/bank']);
-    const release = holdAnswer(depositBank);
     const done = submit();
-    release(withLink);
-    await settle();
+    await until(() => routeNames()[0] === '/webview');
     expect(routeNames()).toEqual(['/webview']);
     expect(notices()).toEqual([]);
 
@@ -289,18 +316,19 @@ describe('a deposit with a payment link', () => {
     await replaceAll('/');
     await done;
     expect(routeNames()).toEqual(['/']);
-    expect(notices()).toEqual([expect.objectContaining({ message: expect.stringMatching(/^Deposit status: Pending/) })]);
+    expect(notices()).toEqual([notice]);
   });
 
-  it('keeps the link in the dialog when the player left the form before the answer', async () => {
+  it.each(answers)('with %s keeps the link in the dialog when the player left the form before the answer', async (_, transaction, notice) => {
+    await nextAnswer(backoffice, { operation: 'Wallet/BankDeposit', errorCode: 0, data: { transaction, paymentLink: link } });
     mountNavigator(['/', '/deposit/bank']);
-    const release = holdAnswer(depositBank);
     const done = submit();
     back();
-    release(withLink);
     await done;
     expect(routeNames()).toEqual(['/']);
-    expect(notices()).toEqual([expect.objectContaining({ linkKey: 'payment_link_note', message: expect.stringMatching(/^Deposit status: Pending/) })]);
+    expect(notices()).toEqual([{ ...notice, linkKey: 'payment_link_note', onLinkPressed: expect.any(Function) }]);
+    (currentDialogs()[0] as { request: { onLinkPressed: () => void } }).request.onLinkPressed();
+    expect(routeNames()).toEqual(['/', '/webview']);
   });
 });
 

@@ -15,7 +15,8 @@ export class JsonReadError extends Error {
   override name = 'JsonReadError';
 }
 
-function kindOf(value: unknown): string {
+/** The JSON kind of a parsed value, for error texts that must not quote the value. */
+export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   return typeof value;

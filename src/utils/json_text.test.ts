@@ -1,5 +1,5 @@
 import { asExactInt, asInt, asObject, readExactInt } from '@/utils/json_reader';
-import { parseJsonText } from '@/utils/json_text';
+import { memberText, parseJsonText } from '@/utils/json_text';
 import { maskSecrets } from '@/utils/log_mask';
 
 describe('parseJsonText', () => {
@@ -28,5 +28,20 @@ describe('parseJsonText', () => {
     // A log writes such a number in full, unless its key is masked (a session id is).
     expect(JSON.stringify(maskSecrets({ ticketId: answer.sessionId, small: answer.small }))).toBe('{"ticketId":"9007199254740993123","small":77}');
     expect(JSON.stringify(maskSecrets(answer))).toBe('{"sessionId":"******","small":77}');
+  });
+});
+
+describe('memberText', () => {
+  it.each([
+    ['a code as written', '{"errorCode":1e-400,"data":null}', '1e-400'],
+    ['one after spaces and nested values', ' { "data" : {"errorCode":1,"list":[{"a":"}"}]} ,\n "errorCode" : 0.0 } ', '0.0'],
+    ['the last of a repeated key, as JSON.parse keeps', '{"errorCode":1.5,"errorCode":0}', '0'],
+    ['a key spelled with escapes', '{"error\\u0043ode":-0}', '-0'],
+    ['a text value with escaped quotes and backslashes', '{"a":"x\\\\","errorCode":"say \\"0\\""}', '"say \\"0\\""'],
+    ['a list value', '{"errorCode":[0]}', '[0]'],
+    ['none for a key only nested or inside a text', '{"data":{"errorCode":0},"note":"\\"errorCode\\":0"}', undefined],
+    ['none for a list', '[{"errorCode":0}]', undefined],
+  ])('finds %s', (_, text, expected) => {
+    expect(memberText(text, 'errorCode')).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { JsonReadError, type JsonObject } from '@/utils/json_reader';
+import { isIntegerLiteral } from '@/utils/json_text';
 
 // JSON.parse puts integer-like keys first, in ascending order, whatever order the text had. Where
 // the back office's order matters (the statement criteria's games) the answer is parsed here
@@ -66,7 +67,7 @@ class Parser {
     if (number === undefined) this.fail('no value');
     const value = Number(number);
     // As parseJsonText does: an integer beyond the safe range keeps every digit.
-    return /^-?\d+$/.test(number) && !Number.isSafeInteger(value) ? BigInt(number) : value;
+    return isIntegerLiteral(number) && !Number.isSafeInteger(value) ? BigInt(number) : value;
   }
 
   private string(): string {

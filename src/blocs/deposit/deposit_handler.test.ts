@@ -175,7 +175,6 @@ describe('the deposit submissions', () => {
   it.each([
     ['code 0 with a transaction', new GenericWebApiResponse(0, new DepositResponse(undefined, transaction)), DepositSubmissionSuccess, ['home'], [expect.objectContaining({ message: expect.stringMatching(/^Deposit status: Pending<\/br>Ref\. no\.: D-9/) })], []],
     ['code 0 without data', new GenericWebApiResponse<DepositResponse>(0), DepositSubmissionSuccess, ['home'], [{ messageKey: 'deposit_received' }], []],
-    ['code 0 with a link but no transaction', new GenericWebApiResponse(0, new DepositResponse(undefined, undefined, 'https://pay.example.com/x')), DepositSubmissionSuccess, ['home'], [{ messageKey: 'deposit_received' }], []],
     ['code 0 with an empty link', new GenericWebApiResponse(0, new DepositResponse(undefined, transaction, '')), DepositSubmissionSuccess, ['home'], [expect.objectContaining({ message: expect.any(String) })], []],
     ['a refusal with a message', new GenericWebApiResponse(1, new DepositResponse('The amount must be between 10 and 50,000')), DepositSubmissionFailure, [], [], [{ message: 'The amount must be between 10 and 50,000', errorCode: 1 }]],
     ['a refusal without a message', new GenericWebApiResponse<DepositResponse>(301), DepositSubmissionFailure, [], [], [{ message: undefined, errorCode: 301 }]],
@@ -189,8 +188,12 @@ describe('the deposit submissions', () => {
     expect(currentSnackbars().map((snackbar) => snackbar.request)).toEqual(snackbars);
   });
 
-  it('opens the payment link in place of the form and shows the transaction once it is left', async () => {
-    (depositBank as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, new DepositResponse(undefined, transaction, 'https://pay.example.com/D-9')));
+  it.each([
+    ['the transaction', transaction, { message: expect.stringMatching(/^Deposit status: Pending<\/br>Ref\. no\.: D-9/) }],
+    // The payment is started only there: a transaction the answer could not give does not hold it back.
+    ['that it was received, for an answer without its transaction', undefined, { messageKey: 'deposit_received' }],
+  ])('opens the payment link in place of the form and shows %s once it is left', async (_, entry, dialog) => {
+    (depositBank as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, new DepositResponse(undefined, entry, 'https://pay.example.com/D-9')));
     const bloc = new DepositBloc(0);
     const states: DepositState[] = [];
     bloc.state.subscribe((state) => states.push(state));
@@ -200,7 +203,7 @@ describe('the deposit submissions', () => {
     expect(dialogs()).toEqual([]);
     webViewDone();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(dialogs()).toHaveLength(1);
+    expect(dialogs()).toEqual([dialog]);
     expect(states.at(-1)).toBeInstanceOf(DepositSubmissionSuccess);
     bloc.dispose();
   });

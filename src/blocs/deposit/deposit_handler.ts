@@ -100,7 +100,8 @@ function _requireToAccount(toAccount: CompanyBankAccount | undefined): CompanyBa
 /**
  * The shared end of the four deposits. A missing answer may still have been booked, so the
  * player is told to check the history rather than to try again; an accepted deposit always ends
- * as a success, even when the answer says little about the created transaction.
+ * as a success, even when the answer says little about the created transaction, and its payment
+ * link is followed whatever else the answer lacks: without it the payment never starts.
  */
 async function _completeDeposit(
   answer: GenericWebApiResponse<DepositResponse> | undefined,
@@ -118,29 +119,31 @@ async function _completeDeposit(
   }
   const data = answer.data;
   const transaction = data?.transaction;
-  const link = data?.paymentLink === undefined || transaction === undefined ? undefined : _openablePaymentLink(data.paymentLink);
+  const link = _openablePaymentLink(data?.paymentLink);
   // Completes once the payment page is left; nothing opens when the player has left the form.
   const paymentPage = link === undefined ? undefined : redirectToPaymentPage(form, link);
   if (paymentPage !== undefined) await paymentPage;
   else await redirectToHomePageFrom(form);
-  if (transaction === undefined) {
-    displayDialog({ messageKey: 'deposit_received' });
-  } else {
-    // A payment page that could not open stays reachable from the dialog.
-    const unopened = paymentPage === undefined ? link : undefined;
-    displayDialog({
-      message: resolveLatestTransaction(
-        transaction.amount,
-        transaction.ticketNumber ?? '-',
-        transaction.status ?? '-',
-        transaction.date,
-        DEPOSIT_TRANSFER_TYPE,
-      ),
-      ...(unopened === undefined
-        ? {}
-        : { linkKey: 'payment_link_note', onLinkPressed: () => void redirectToWebViewPage(unopened) }),
-    });
-  }
+  // A payment page that could not open stays reachable from the dialog.
+  const unopened = paymentPage === undefined ? link : undefined;
+  const text =
+    transaction === undefined
+      ? { messageKey: 'deposit_received' }
+      : {
+          message: resolveLatestTransaction(
+            transaction.amount,
+            transaction.ticketNumber ?? '-',
+            transaction.status ?? '-',
+            transaction.date,
+            DEPOSIT_TRANSFER_TYPE,
+          ),
+        };
+  displayDialog({
+    ...text,
+    ...(unopened === undefined
+      ? {}
+      : { linkKey: 'payment_link_note', onLinkPressed: () => void redirectToWebViewPage(unopened) }),
+  });
   return new DepositSubmissionSuccess();
 }
 
