@@ -9,7 +9,7 @@ import { setReferralCode } from '@/api/referral_api_server';
 import { refreshSession } from '@/api/session_api_server';
 import { dispatchLiveTv } from '@/api/streaming_api_server';
 import type * as wallet from '@/api/wallet_api_server';
-import { depositBank, getBankingCriteria, withdrawBank } from '@/api/wallet_api_server';
+import { depositBank, getBankingCriteria, getUserWallet, withdrawBank } from '@/api/wallet_api_server';
 import { BankDepositSubmitted, DepositViewStarted } from '@/blocs/deposit/deposit_event';
 import { handleBankDepositSubmitted, handleDepositViewStarted } from '@/blocs/deposit/deposit_handler';
 import { GameDispatched } from '@/blocs/dispatch/dispatch_event';
@@ -21,11 +21,13 @@ import { handleNewMessageSubmitted } from '@/blocs/new_message/new_message_handl
 import { ReferralCodeUpdated } from '@/blocs/referral/referral_event';
 import { handleReferralCodeUpdated } from '@/blocs/referral/referral_handler';
 import { SessionBloc } from '@/blocs/session/session_bloc';
-import { SessionRefreshed } from '@/blocs/session/session_event';
+import { SessionRefreshed, WalletRefreshed } from '@/blocs/session/session_event';
 import { StreamingViewStarted } from '@/blocs/streaming/streaming_event';
 import { handleStreamingViewStarted } from '@/blocs/streaming/streaming_handler';
 import { BankWithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_event';
 import { handleBankWithdrawalSubmitted } from '@/blocs/withdrawal/withdrawal_handler';
+import { registry } from '@/controllers/registry';
+import { UserWalletController } from '@/controllers/user_wallet_controller';
 import { createLocale, updateLocale } from '@/localization/languages';
 import { initTranslations } from '@/localization/translations';
 import { DispatchResponse } from '@/models/api/dispatch/dispatch_response';
@@ -33,6 +35,7 @@ import { LiveTvResponse } from '@/models/api/streaming/live_tv_response';
 import { BankingCriteria, CompanyBankAccount, PendingTransaction, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
 import { DepositResponse } from '@/models/api/wallet/deposit_response';
 import { TransactionEntry } from '@/models/api/wallet/transaction_entry';
+import { UserWalletResponse } from '@/models/api/wallet/user_wallet_response';
 import { WithdrawalResponse } from '@/models/api/wallet/withdrawal_response';
 import { GenericWebApiResponse, PrimitiveWebApiResponse, WebApiResponse } from '@/models/api/web_api_response';
 import { back, push, replace, replaceAll } from '@/routes/navigation_service';
@@ -44,6 +47,7 @@ import { addRecentlyPlayedGame } from '@/utils/games_manager';
 import { LocalStorage } from '@/utils/local_storage';
 import * as loggers from '@/utils/loggers';
 import { clearNotificationsForTests, currentDialogs, currentSnackbars } from '@/utils/notifications';
+import { Preferences } from '@/utils/preferences';
 import { SessionProvider } from '@/utils/session_provider';
 
 // Each action's answer is held back until the player has moved on (or not), then released.
@@ -53,7 +57,12 @@ jest.mock('@/api/streaming_api_server', () => ({ dispatchLiveTv: jest.fn() }));
 jest.mock('@/api/referral_api_server', () => ({ setReferralCode: jest.fn() }));
 jest.mock('@/api/session_api_server', () => ({ refreshSession: jest.fn() }));
 jest.mock('@/api/message_api_server', () => ({ replyMessage: jest.fn(), deleteMessage: jest.fn(), submitNewMessage: jest.fn() }));
-jest.mock('@/api/wallet_api_server', () => ({ depositBank: jest.fn(), getBankingCriteria: jest.fn(), withdrawBank: jest.fn() }));
+jest.mock('@/api/wallet_api_server', () => ({
+  depositBank: jest.fn(),
+  getBankingCriteria: jest.fn(),
+  getUserWallet: jest.fn(),
+  withdrawBank: jest.fn(),
+}));
 jest.mock('@/utils/games_manager', () => ({ addRecentlyPlayedGame: jest.fn(async () => {}) }));
 // The home pop-ups after going home are not under test.
 jest.mock('@/utils/popup_manager', () => ({ displayHomePopup: jest.fn(), displayDepositPopup: jest.fn(), displayWithdrawalPopup: jest.fn() }));
@@ -332,7 +341,7 @@ describe('a deposit with a payment link', () => {
   });
 });
 
-describe('a keep-alive answered after its session ended', () => {
+describe('a session timer answered after its session ended', () => {
   let bloc: SessionBloc;
 
   beforeEach(async () => {
@@ -351,7 +360,7 @@ describe('a keep-alive answered after its session ended', () => {
     ['23 after a log-out', 'logged out', new WebApiResponse(23)],
     ['another code after a log-out', 'logged out', new WebApiResponse(5)],
     ['another code after the next log-in', 'logged in again', new WebApiResponse(5)],
-  ])('is dropped quietly: %s', async (_, leave, answer) => {
+  ])('drops the keep-alive quietly: %s', async (_, leave, answer) => {
     mountNavigator(['/']);
     const logError = jest.spyOn(loggers, 'logError');
     const release = holdAnswer(refreshSession);
@@ -369,5 +378,23 @@ describe('a keep-alive answered after its session ended', () => {
     expect(SessionProvider.needToDisplayRestrictedFromGamePopup()).toBe(false);
     const expected = leave === 'logged in again' ? 'token-2' : undefined;
     expect([SessionProvider.token, (await LocalStorage.getLoginSession())?.token]).toEqual([expected, expected]);
+  });
+
+  it.each(['logged out', 'logged in again'])('drops the wallet when the player %s before it came', async (leave) => {
+    mountNavigator(['/']);
+    const wallets = registry.put(new UserWalletController());
+    wallets.setUserWallet(undefined);
+    const release = holdAnswer(getUserWallet);
+    const done = bloc.addAndWait(new WalletRefreshed());
+    await settle();
+    await SessionProvider.clear();
+    if (leave === 'logged in again') await SessionProvider.login('token-2', 'bob');
+
+    release(new GenericWebApiResponse(0, new UserWalletResponse(500, 0, false, false, 'D-77', 'Deposit approved')));
+    await done;
+    await settle();
+    expect(wallets.userWallet).toBeUndefined();
+    expect(notices()).toEqual([]);
+    expect(Preferences.getLastTicketNumber()).not.toBe('D-77');
   });
 });

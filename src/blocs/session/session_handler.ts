@@ -119,7 +119,10 @@ export async function handleSessionRefreshed(_event: SessionRefreshed): Promise<
 }
 
 export async function handleWalletRefreshed(_event: WalletRefreshed): Promise<SessionState> {
+  const session = SessionProvider.loginSession;
   const answer = await getUserWallet();
+  // A wallet asked for before a log-out (or another player's log-in) is no one's wallet now.
+  if (SessionProvider.loginSession !== session) return new SessionAuthenticationSuccess();
   if (answer?.code === 0) {
     const wallet = answer.data;
     registry.tryFind(UserWalletController)?.setUserWallet(wallet);
