@@ -324,5 +324,6 @@ describe('messages', () => {
     expect(lines[1]).toBe('ref_no: R&lt;1&gt;');
     expect(lines[3]).toBe('amount: 12.50');
     expect(resolveLatestTransaction(1, 'r', 's', undefined, 3).startsWith('deposit_status')).toBe(true);
+    expect(resolveLatestTransaction(1e21, 'r', 's', undefined, 3).split('</br>')[3]).toBe('amount: 1000000000000000000000.00');
   });
 });
