@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
 import { getTranslate } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
 import { formatServerWallClock, resolveLocalTime } from '@/utils/dates';
@@ -17,8 +14,8 @@ function pad(value: number, width = 2): string {
 }
 
 /**
- * A back-office wall-clock time (UTC fields, see `dates`) by a date-fns-like pattern. Its fields
- * are read in UTC, never through the device's zone, whose clock may skip that very hour.
+ * A wall-clock time (UTC fields, see `dates`) by a date-fns-like pattern. Its fields are read in
+ * UTC, never through the device's zone, whose clock may skip that very hour.
  */
 function formatWallClockPattern(t: Date, pattern: string): string {
   const hours = t.getUTCHours();
@@ -48,7 +45,7 @@ export function formatDateTime(time: Date | undefined, pattern = DEFAULT_PATTERN
 
 /** A back-office time shown in device time. Month abbreviations and AM/PM stay English. */
 export function formatLocalDateTime(time: Date | undefined): string {
-  return time === undefined ? '-' : format(resolveLocalTime(time), 'dd-MMM-yyyy hh:mm:ss a', { locale: enUS });
+  return time === undefined ? '-' : formatWallClockPattern(resolveLocalTime(time), 'dd-MMM-yyyy hh:mm:ss a');
 }
 
 /** A device time as the back office's wall clock reads it. */
