@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { depositBank, depositCrypto, depositEMoney, depositPulsa, getBankingCriteria } from '@/api/wallet_api_server';
-import { initTranslations } from '@/localization/translations';
 import { BankItem, BankingCriteria, CompanyBankAccount, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
 import { DepositTab } from '@/pages/deposit/deposit_tab';
 import * as redirections from '@/routes/redirections';
-import { ConfigSettings } from '@/utils/config_settings';
-import { clearNotificationsForTests, currentDialogs } from '@/utils/notifications';
-import { developmentConfig } from '@/test_support/config';
+import { currentDialogs } from '@/utils/notifications';
+import { prepareScreenTests, settle } from '@/test_support/screen_setup';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/api/wallet_api_server', () => ({
@@ -29,7 +27,6 @@ function criteriaOf(players: PlayerBankAccount[], companies: CompanyBankAccount[
   return Object.assign(new BankingCriteria(players, companies, undefined, false, false, false, undefined, [0, 1, 2, 3], [0, 1]), extra);
 }
 
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open(type: number, criteria: BankingCriteria) {
   (getBankingCriteria as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, criteria));
@@ -56,13 +53,8 @@ async function submit() {
   }
 }
 
-beforeAll(async () => {
-  await ConfigSettings.load(developmentConfig());
-  await initTranslations();
-});
+prepareScreenTests();
 beforeEach(() => {
-  jest.clearAllMocks();
-  clearNotificationsForTests();
   jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(async () => {});
   for (const operation of [depositBank, depositEMoney, depositPulsa, depositCrypto]) (operation as jest.Mock).mockResolvedValue(new GenericWebApiResponse(1));
 });

@@ -1,29 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getBankingCriteria, withdrawBank } from '@/api/wallet_api_server';
-import { registry } from '@/controllers/registry';
-import { initTranslations } from '@/localization/translations';
 import { BankingCriteria, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
 import { WithdrawalTab } from '@/pages/withdrawal/withdrawal_tab';
-import { ConfigSettings } from '@/utils/config_settings';
-import { clearNotificationsForTests } from '@/utils/notifications';
-import { developmentConfig } from '@/test_support/config';
+import { prepareScreenTests, settle } from '@/test_support/screen_setup';
 
 jest.mock('@/api/wallet_api_server', () => ({ getBankingCriteria: jest.fn(), withdrawBank: jest.fn(), withdrawEMoney: jest.fn() }));
 
 const criteria = new BankingCriteria([new PlayerBankAccount('BCA', 'Demo Player', '1234567890', true, true)], [], undefined, false, false, false, undefined, [0], [0]);
 
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
-
-beforeAll(async () => {
-  await ConfigSettings.load(developmentConfig());
-  await initTranslations();
-});
+prepareScreenTests();
 beforeEach(() => {
-  jest.clearAllMocks();
-  clearNotificationsForTests();
-  registry.reset();
   (getBankingCriteria as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, criteria));
   (withdrawBank as jest.Mock).mockResolvedValue(new GenericWebApiResponse(1));
 });
