@@ -51,7 +51,6 @@ export function readAmount(text: string): number | undefined {
 /** Digits 0 to 9 only: a pasted "100,000" keeps 100000. */
 export const digitsOnly: TextInputFormatter = allowCharacters(/[0-9]/);
 
-
 /** What one deposit form holds for its life and lends its shared sections. */
 export interface DepositForm<M extends DepositSubmitted, F> {
   /** The model, created once with the first criteria: the player's entries live here through refusals. */
