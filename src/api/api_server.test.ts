@@ -71,8 +71,7 @@ describe('back-office time', () => {
     expect(getTimestamp(new Date(now))).toBe(expected);
   });
 
-  // Devices in those zones for real; a back-office time's fields are its UTC fields, device time's
-  // its local fields.
+  // Devices in those zones for real; both times are wall clocks, read by their UTC fields.
   it.each([
     ['Asia/Singapore', 'UTC+8', 1],
     ['Asia/Kolkata', 'UTC+5:30', -2],
@@ -82,11 +81,8 @@ describe('back-office time', () => {
   ])('a back-office time (zone 7) on a device in %s (%s) moves by %i hours', async (zone, _, hours) => {
     await ConfigSettings.load({ API_TIMEZONE: '7' });
     const time = new Date(Date.UTC(2026, 5, 1, 10, 0, 0));
-    const local = await inDeviceZone(zone, () => {
-      const t = resolveLocalTime(time);
-      return Date.UTC(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes(), t.getSeconds());
-    });
-    expect((local - time.getTime()) / 3_600_000).toBe(hours);
+    const local = await inDeviceZone(zone, () => resolveLocalTime(time));
+    expect((local.getTime() - time.getTime()) / 3_600_000).toBe(hours);
   });
 });
 
@@ -381,5 +377,6 @@ describe('messages', () => {
     expect(lines[1]).toBe('ref_no: R&lt;1&gt;');
     expect(lines[3]).toBe('amount: 12.50');
     expect(resolveLatestTransaction(1, 'r', 's', undefined, 3).startsWith('deposit_status')).toBe(true);
+    expect(resolveLatestTransaction(1e21, 'r', 's', undefined, 3).split('</br>')[3]).toBe('amount: 1000000000000000000000.00');
   });
 });

@@ -6,6 +6,7 @@ import { resolveVendorName } from '@/constants/vendors';
 import { getTranslate } from '@/localization/translations';
 import { encodeBase64, encodeUtf8 } from '@/utils/base64';
 import { ConfigSettings } from '@/utils/config_settings';
+import { fixedDecimal } from '@/utils/decimal_text';
 import { formatLocalDateTime } from '@/utils/formattings';
 import { escapeHtml } from '@/utils/html_escape';
 import { HttpRequestor, type Headers } from '@/utils/http_requestor';
@@ -325,6 +326,6 @@ export function resolveLatestTransaction(
     `${getTranslate(transferType === 3 ? 'deposit_status' : 'withdrawal_status')}: ${escapeHtml(status ?? '')}`,
     `${getTranslate('ref_no')}: ${escapeHtml(referenceNumber ?? '')}`,
     `${getTranslate('transaction_time')}: ${formatLocalDateTime(transactionTime)}`,
-    `${getTranslate('amount')}: ${amount === undefined ? '-' : amount.toFixed(2)}`,
+    `${getTranslate('amount')}: ${amount === undefined ? '-' : fixedDecimal(amount, 2)}`,
   ].join('</br>');
 }

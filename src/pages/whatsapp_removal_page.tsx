@@ -14,7 +14,7 @@ import { OtpTextField } from '@/pages/otp/otp_text_field';
 import { backClosingOverlays, SimplePageScaffold } from '@/pages/scaffolds/simple_page_scaffold';
 import type { WhatsAppRemovalArgs } from '@/routes/verification_arguments';
 import { resolveLocalTime } from '@/utils/dates';
-import { formatDeviceDate } from '@/utils/formattings';
+import { formatShortDate } from '@/utils/formattings';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { generateFieldManager } from '@/widgets/form/field_manager';
 import { createFormKey, StandardForm } from '@/widgets/form/standard_form';
@@ -58,7 +58,7 @@ export function WhatsAppRemovalPage({ verificationStatus, onSuccess }: WhatsAppR
   const [screen] = useState(_createScreenState);
   const { bloc, formKey, fieldManager, writeOtp } = screen;
   useEffect(() => () => bloc.dispose(), [bloc]);
-  const localDate = (date: Date) => formatDeviceDate(resolveLocalTime(date));
+  const localDate = (date: Date) => formatShortDate(resolveLocalTime(date));
 
   const body = (state: OtpState | undefined) => {
     if (state instanceof OtpRemovalInProgress) return <LoadingProgress testID="whatsapp-removal-page-progress" />;

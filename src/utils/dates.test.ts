@@ -1,7 +1,7 @@
 import { ClaimRequest } from '@/models/api/claims/claim_request';
 import { MaintenanceTime } from '@/models/api/maintenance_time';
 import { ConfigSettings } from '@/utils/config_settings';
-import { getTimestamp, resolveLocalTime, resolveServerTime } from '@/utils/dates';
+import { getTimestamp, resolveLocalTime, resolveServerInstant, resolveServerTime } from '@/utils/dates';
 import { formatDateTime, formatLocalDateTime, formatServerDateTime } from '@/utils/formattings';
 import { parseIsoDateTime } from '@/utils/json_reader';
 import { inDeviceZone } from '@/test_support/times';
@@ -88,12 +88,50 @@ describe('back-office times on the change days', () => {
       expect(formatLocalDateTime(parseIsoDateTime(sent)!)).toBe(shown);
     }));
 
-  it.each([BERLIN, NEW_YORK])('in %s a device instant and its back-office wall clock name the same moment', (zone) =>
+  it.each([BERLIN, NEW_YORK])('in %s a back-office time shows as the device clock reads the instant it names', (zone) =>
     inDeviceZone(zone, () => {
       for (const utc of ['2026-03-08T07:30:00Z', '2026-03-29T01:30:00Z', '2026-10-25T00:30:00Z', '2026-10-25T01:30:00Z', '2026-11-01T06:30:00Z']) {
         const instant = new Date(utc);
-        expect(resolveLocalTime(resolveServerTime(instant)).getTime()).toBe(instant.getTime());
+        const shown = resolveLocalTime(resolveServerTime(instant));
+        expect(shown.getUTCHours()).toBe(instant.getHours());
+        expect(shown.getUTCDate()).toBe(instant.getDate());
+        expect(resolveServerInstant(resolveServerTime(instant)).getTime()).toBe(instant.getTime());
       }
+    }));
+});
+
+describe('back-office times in zones of half and three-quarter hours, on their change days', () => {
+  // The shown clock is the device's offset in whole hours, cut toward zero: Chatham (+12:45 in
+  // winter, +13:45 in summer) shows UTC+12 or UTC+13, Lord Howe (+10:30, +11:00) UTC+10 or UTC+11,
+  // each by the offset in force at the instant shown. Chatham changes at 14:00 UTC on 4 April and
+  // 26 September 2026, Lord Howe at 15:00 UTC on 4 April and 15:30 UTC on 3 October.
+  const CHATHAM = 'Pacific/Chatham';
+  const LORD_HOWE = 'Australia/Lord_Howe';
+
+  it('the zones are really in force', async () => {
+    expect(await inDeviceZone(CHATHAM, () => new Date('2026-07-15T12:00:00Z').getTimezoneOffset())).toBe(-765);
+    expect(await inDeviceZone(LORD_HOWE, () => new Date('2026-01-15T12:00:00Z').getTimezoneOffset())).toBe(-660);
+  });
+
+  it.each([
+    [CHATHAM, '2026-04-04T20:59:59', '05-Apr-2026 02:59:59 AM'],
+    [CHATHAM, '2026-04-04T21:00:00', '05-Apr-2026 02:00:00 AM'],
+    [CHATHAM, '2026-04-04T21:44:59', '05-Apr-2026 02:44:59 AM'],
+    [CHATHAM, '2026-04-04T22:00:00', '05-Apr-2026 03:00:00 AM'],
+    [CHATHAM, '2026-09-26T20:59:59', '27-Sep-2026 01:59:59 AM'],
+    [CHATHAM, '2026-09-26T21:00:00', '27-Sep-2026 03:00:00 AM'],
+    [CHATHAM, '2026-09-26T21:44:59', '27-Sep-2026 03:44:59 AM'],
+    [CHATHAM, '2026-09-26T22:00:00', '27-Sep-2026 04:00:00 AM'],
+    [LORD_HOWE, '2026-04-04T21:59:59', '05-Apr-2026 01:59:59 AM'],
+    [LORD_HOWE, '2026-04-04T22:00:00', '05-Apr-2026 01:00:00 AM'],
+    [LORD_HOWE, '2026-04-04T22:29:59', '05-Apr-2026 01:29:59 AM'],
+    [LORD_HOWE, '2026-04-04T22:30:00', '05-Apr-2026 01:30:00 AM'],
+    [LORD_HOWE, '2026-10-03T22:29:59', '04-Oct-2026 01:29:59 AM'],
+    [LORD_HOWE, '2026-10-03T22:30:00', '04-Oct-2026 02:30:00 AM'],
+    [LORD_HOWE, '2026-10-03T23:29:59', '04-Oct-2026 03:29:59 AM'],
+  ])('in %s a back-office %s shows as %s', (zone, sent, shown) =>
+    inDeviceZone(zone, () => {
+      expect(formatLocalDateTime(parseIsoDateTime(sent)!)).toBe(shown);
     }));
 });
 
@@ -106,11 +144,22 @@ describe('date-time texts', () => {
     // An instant with its zone is moved to the back office's clock (UTC+7).
     ['2024-05-01T06:45:00Z', '2024-05-01T13:45:00'],
     ['2024-05-01T14:45:00+08:00', '2024-05-01T13:45:00'],
+    ['2024-05-01T14:45:00+05:45', '2024-05-01T16:00:00'],
+    ['2024-05-01T14:45:00-2359', '2024-05-02T21:44:00'],
   ])('%s reads as the back office %s', (text, wall) => {
     expect(formatDateTime(parseIsoDateTime(text))).toBe(wall);
   });
 
-  it.each(['2024-02-30T00:00:00', '2024-13-01', '2024-05-01T24:00:00', 'soon'])('%s is no date', (text) => {
+  it.each([
+    '2024-02-30T00:00:00',
+    '2024-13-01',
+    '2024-05-01T24:00:00',
+    'soon',
+    // Offsets out of range name no instant.
+    '2024-05-01T14:45:00+07:99',
+    '2024-05-01T14:45:00+25:00',
+    '2024-05-01T14:45:00-2400',
+  ])('%s is no date', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
 });

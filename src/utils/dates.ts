@@ -3,9 +3,9 @@ import { ConfigSettings } from '@/utils/config_settings';
 const HOUR_MS = 3_600_000;
 
 // Two kinds of Date travel through the app:
-// - a back-office wall-clock time, whose UTC fields are the back office's clock (a zone-less text
-//   from the back office, read as written). It never touches the device's zone: the device may
-//   skip or repeat that very hour at a daylight-saving change.
+// - a wall-clock time, whose UTC fields are a clock's reading: the back office's (a zone-less text
+//   from the back office, read as written), or the device's as `resolveLocalTime` gives it. It
+//   never touches the device's zone, which may skip or repeat that very hour at a clock change.
 // - a device time (an instant, or a picked day at local midnight), read by its local fields.
 
 function pad(value: number, width = 2): string {
@@ -22,16 +22,20 @@ export function deviceOffsetHours(at = new Date()): number {
   return Math.trunc(-at.getTimezoneOffset() / 60);
 }
 
+/** The instant a back-office wall-clock time names: its fields less `API_TIMEZONE` hours. */
+export function resolveServerInstant(time: Date): Date {
+  return new Date(time.getTime() - ConfigSettings.apiTimezone * HOUR_MS);
+}
+
 /**
- * A back-office wall-clock time as device time: the instant it names (its fields minus
- * `API_TIMEZONE`), shown with the device's whole-hour offset at that instant, so a time on the
- * other side of a daylight-saving change gets that side's offset. The result is read by its
- * local fields; for a zone of whole hours it is that very instant.
+ * A back-office wall-clock time as the device's wall clock, in whole hours: the instant it names
+ * plus the device's whole-hour offset at that instant (a time on the other side of a clock change
+ * gets that side's offset). Made from the instant and read in UTC, never by the device's local
+ * fields: in a zone of half hours the moved moment could fall across the change.
  */
 export function resolveLocalTime(time: Date): Date {
-  const instant = new Date(time.getTime() - ConfigSettings.apiTimezone * HOUR_MS);
-  const offsetMinutes = -instant.getTimezoneOffset();
-  return new Date(instant.getTime() + (deviceOffsetHours(instant) * 60 - offsetMinutes) * 60_000);
+  const instant = resolveServerInstant(time);
+  return new Date(instant.getTime() + deviceOffsetHours(instant) * HOUR_MS);
 }
 
 /** A back-office wall-clock time as "yyyy-MM-ddTHH:mm:ss". */

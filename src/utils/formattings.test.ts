@@ -2,6 +2,7 @@ import { createLocale, updateLocale } from '@/localization/languages';
 import { initTranslations } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
 import { getCurrentDate } from '@/utils/dates';
+import { fixedDecimal } from '@/utils/decimal_text';
 import {
   BiometricKind,
   formatBalance,
@@ -13,6 +14,7 @@ import {
   formatLocalDateTime,
   formatOtpChannelType,
   formatPaymentType,
+  formatPlainNumber,
   formatPromotionName,
   formatPromotionType,
   formatPulsaDepositType,
@@ -52,9 +54,6 @@ describe('formatBalance', () => {
     [-0.001, '0.0'],
     [123456789012.345, '123456789012.34'],
     [9007199254740993, '9007199254740992.0'],
-    [1e21, '1000000000000000000000.0'],
-    [-2.5e22, '-25000000000000000000000.0'],
-    [1.2e-7, '0.0'],
     [0.01, '0.01'],
     [0.1 + 0.2, '0.3'],
   ])('%p gives %p', (amount, text) => {
@@ -63,6 +62,24 @@ describe('formatBalance', () => {
 
   it.each([undefined, null, Number.NaN, Number.POSITIVE_INFINITY])('%p gives "-"', (amount) => {
     expect(formatBalance(amount)).toBe('-');
+  });
+});
+
+describe('amounts beyond the exponent forms, written in plain digits', () => {
+  // `String` writes 1e21 and 1e-7 with an exponent, `toFixed` the first; no amount may show one.
+  it.each([
+    [1e21, '1000000000000000000000.0', '1000000000000000000000.0', '1000000000000000000000.00'],
+    [1.2345678901234569e32, '123456789012345690000000000000000.0', '123456789012345690000000000000000.0', '123456789012345690000000000000000.00'],
+    [-2.5e22, '-25000000000000000000000.0', '-25000000000000000000000.0', '-25000000000000000000000.00'],
+    [999999999999999900000, '999999999999999900000.0', '999999999999999900000.0', '999999999999999900000.00'],
+    [1e-7, '0.0', '0.0000001', '0.00'],
+    [-1.2e-7, '0.0', '-0.00000012', '-0.00'],
+    [0.0000123456789, '0.0', '0.0000123456789', '0.00'],
+    [1234567.000001, '1234567.0', '1234567.000001', '1234567.00'],
+  ])('%p: balance %p, plain %p, two decimals %p', (amount, balance, plain, twoDecimals) => {
+    expect(formatBalance(amount)).toBe(balance);
+    expect(formatPlainNumber(amount)).toBe(plain);
+    expect(fixedDecimal(amount, 2)).toBe(twoDecimals);
   });
 });
 

@@ -1,9 +1,7 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
 import { getTranslate } from '@/localization/translations';
 import { ConfigSettings } from '@/utils/config_settings';
 import { formatServerWallClock, resolveLocalTime } from '@/utils/dates';
+import { plainDecimal } from '@/utils/decimal_text';
 
 const DEFAULT_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 
@@ -16,8 +14,8 @@ function pad(value: number, width = 2): string {
 }
 
 /**
- * A back-office wall-clock time (UTC fields, see `dates`) by a date-fns-like pattern. Its fields
- * are read in UTC, never through the device's zone, whose clock may skip that very hour.
+ * A wall-clock time (UTC fields, see `dates`) by a date-fns-like pattern. Its fields are read in
+ * UTC, never through the device's zone, whose clock may skip that very hour.
  */
 function formatWallClockPattern(t: Date, pattern: string): string {
   const hours = t.getUTCHours();
@@ -47,7 +45,7 @@ export function formatDateTime(time: Date | undefined, pattern = DEFAULT_PATTERN
 
 /** A back-office time shown in device time. Month abbreviations and AM/PM stay English. */
 export function formatLocalDateTime(time: Date | undefined): string {
-  return time === undefined ? '-' : format(resolveLocalTime(time), 'dd-MMM-yyyy hh:mm:ss a', { locale: enUS });
+  return time === undefined ? '-' : formatWallClockPattern(resolveLocalTime(time), 'dd-MMM-yyyy hh:mm:ss a');
 }
 
 /** A device time as the back office's wall clock reads it. */
@@ -86,30 +84,14 @@ export function formatTimezone(): string {
 }
 
 /**
- * The magnitude of a finite number as plain decimal digits. `String` gives the shortest text that
- * reads back as the same number, so 0.29 stays "0.29" where 0.29 * 100 would give 28.999999999999996;
- * only its exponent form (1e+21, 1e-7) needs spelling out.
- */
-function plainDecimalText(value: number): string {
-  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(Math.abs(value)));
-  if (match === null) throw new RangeError(`formatBalance => unexpected number text, value: ${value}`);
-  const digits = match[1] + (match[2] ?? '');
-  const point = match[1].length + Number(match[3] ?? '0');
-  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
-  return `${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-/**
  * An amount cut (never rounded) after its second decimal, in its shortest form with at least one
  * decimal: 10 → "10.0", 1234.567 → "1234.56", -1.239 → "-1.23". The cut is made on the decimal text.
  */
 export function formatBalance(amount: number | undefined | null): string {
   if (amount === undefined || amount === null || !Number.isFinite(amount)) return '-';
-  const [whole, fraction = ''] = plainDecimalText(amount).split('.');
-  const integral = whole.replace(/^0+(?=\d)/, '');
+  const [whole, fraction = ''] = plainDecimal(Math.abs(amount)).split('.');
   const decimals = fraction.slice(0, 2).replace(/0+$/, '') || '0';
-  const text = `${integral}.${decimals}`;
+  const text = `${whole}.${decimals}`;
   // An amount that truncates to zero (-0.001) shows without a sign.
   return amount < 0 && text !== '0.0' ? `-${text}` : text;
 }
@@ -117,9 +99,8 @@ export function formatBalance(amount: number | undefined | null): string {
 /** The number's shortest text that reads back the same, never cut: 3 → "3.0", 2.125 → "2.125". */
 export function formatPlainNumber(value: number | undefined | null): string {
   if (value === undefined || value === null || !Number.isFinite(value)) return '-';
-  const text = plainDecimalText(value);
-  const sign = value < 0 ? '-' : '';
-  return text.includes('.') ? `${sign}${text}` : `${sign}${text}.0`;
+  const text = plainDecimal(value);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** A count as a whole number; "-" when there is none. */

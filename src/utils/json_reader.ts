@@ -99,7 +99,11 @@ function parseIso(text: string): { fields: Fields; offsetMinutes: number | undef
   if (zone === 'Z') return { fields, offsetMinutes: 0 };
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
-  return { fields, offsetMinutes: sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0')) };
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2, 4) || '0');
+  // An offset is hours 00 to 23 and minutes 00 to 59; "+07:99" or "+25:00" names no instant.
+  if (hours > 23 || minutes > 59) return undefined;
+  return { fields, offsetMinutes: sign * (hours * 60 + minutes) };
 }
 
 function utcFields(fields: Fields): Date {

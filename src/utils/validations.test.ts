@@ -8,6 +8,7 @@ import {
   createReferralCodeRegExp,
   createUsernameRegExp,
   createValidator,
+  isExactAmount,
   validate,
   type ValidationRules,
 } from '@/utils/validations';
@@ -40,6 +41,34 @@ describe('patterns', () => {
     it.each(refused)('refuses %p', (text) => {
       expect(make().test(text)).toBe(false);
     });
+  });
+});
+
+describe('amounts a number holds as typed', () => {
+  it.each([
+    ['1', true],
+    ['00010', true],
+    ['10.50', true],
+    ['.5', true],
+    ['5.', true],
+    ['0.0000001', true],
+    [String(Number.MAX_SAFE_INTEGER), true],
+    // 17 significant digits that read back the same are kept as they are.
+    ['0.30000000000000004', true],
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    ['1e5', false],
+    // Beyond Number.MAX_SAFE_INTEGER whole units, even where the number reads back the same.
+    ['9007199254740992', false],
+    ['100000000000000000000', false],
+    ['123456789012345678901234567890', false],
+    // More significant digits than the number keeps.
+    ['9007199254740991.5', false],
+    ['1234567890.123456789', false],
+    ['0.12345678901234567', false],
+  ])('%p: %p', (text, exact) => {
+    expect(isExactAmount(text)).toBe(exact);
   });
 });
 

@@ -1,3 +1,5 @@
+import { plainDecimal } from '@/utils/decimal_text';
+
 // Every maker returns a new expression, so no caller shares one's state with another.
 
 export function createUsernameRegExp(): RegExp {
@@ -35,6 +37,21 @@ export function createDecimalsRegExp(): RegExp {
  */
 export function createNumbersRegExp(): RegExp {
   return /^[0-9]+$/;
+}
+
+/**
+ * A typed amount above 0 that a number holds as typed: at most `Number.MAX_SAFE_INTEGER` in
+ * whole units, and no more significant digits than the number keeps, so the amount sent is the
+ * one typed. Leading zeros and trailing fraction zeros change nothing ("00010", "10.50").
+ */
+export function isExactAmount(text: string): boolean {
+  if (!/^(?:\d+\.?\d*|\.\d+)$/.test(text)) return false;
+  const value = Number(text);
+  if (!(value > 0) || Math.trunc(value) > Number.MAX_SAFE_INTEGER) return false;
+  const [whole, fraction = ''] = text.split('.');
+  const decimals = fraction.replace(/0+$/, '');
+  const typed = `${whole.replace(/^0+(?=\d)/, '') || '0'}${decimals === '' ? '' : `.${decimals}`}`;
+  return typed === plainDecimal(value);
 }
 
 export interface ValidationRules {

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, type ColorValue } from 'react-native';
 
+import { plainDecimal } from '@/utils/decimal_text';
+
 /** Whole units, no group separators, at least one digit; the fraction is dropped. */
 export function formatCounter(value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value)) return '0';
   const units = Math.max(0, Math.trunc(value));
-  // Plain digits without the locale machinery, whose first use costs the home page's first
-  // render tens of milliseconds; only from 10^21 on would String write an exponent.
-  return units < 1e21 ? String(units) : units.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+  // Plain digits without the locale machinery, whose first use costs the home page's first render
+  // tens of milliseconds.
+  return plainDecimal(units);
 }
 
 /** A number that rolls to each new value over `durationMs`, in fixed-width digits. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
 import { useAppTheme } from '@/themes/themes';
-import { resolveLocalTime } from '@/utils/dates';
+import { resolveServerInstant } from '@/utils/dates';
 
 export interface RemainingTime {
   /** The end has come (under a whole second left counts as none). */
@@ -14,9 +14,12 @@ export interface RemainingTime {
   readonly seconds: number;
 }
 
-/** What is left until a back-office end date, in whole seconds (the fraction dropped), never below 0. */
+/**
+ * What is left until a back-office end date, in whole seconds (the fraction dropped), never below
+ * 0. Counted between instants: the shown clock's whole hours would cut a half-hour zone's time short.
+ */
 export function remainingTime(endDate: Date, now: Date = new Date()): RemainingTime {
-  const left = Math.trunc((resolveLocalTime(endDate).getTime() - now.getTime()) / 1000);
+  const left = Math.trunc((resolveServerInstant(endDate).getTime() - now.getTime()) / 1000);
   const shown = Math.max(left, 0);
   return {
     expired: left <= 0,

@@ -1,34 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { getBankingCriteria } from '@/api/wallet_api_server';
 import { BankingCriteriaController } from '@/controllers/banking_criteria_controller';
 import { registry } from '@/controllers/registry';
-import { initTranslations } from '@/localization/translations';
 import { BankingCriteria, CompanyBankAccount, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
 import { DepositTab } from '@/pages/deposit/deposit_tab';
 import { WithdrawalTab } from '@/pages/withdrawal/withdrawal_tab';
-import { developmentConfig } from '@/test_support/config';
-import { ConfigSettings } from '@/utils/config_settings';
-import { clearNotificationsForTests } from '@/utils/notifications';
+import { prepareScreenTests, settle } from '@/test_support/screen_setup';
 
 jest.mock('@/api/wallet_api_server', () => ({ getBankingCriteria: jest.fn() }));
 
 const dana = new CompanyBankAccount('DANA', 'Demo Gaming', '0812****4455', 1, 'dana-01', true, undefined, []);
 const criteria = new BankingCriteria([new PlayerBankAccount('DANA', 'Demo', '0812', true, true)], [dana], undefined, false, false, true, undefined, [1, 0], [1, 0]);
 
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
-
-beforeAll(async () => {
-  await ConfigSettings.load(developmentConfig());
-  await initTranslations();
-});
+prepareScreenTests();
 beforeEach(() => {
-  jest.clearAllMocks();
-  clearNotificationsForTests();
-  registry.reset();
   (getBankingCriteria as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, criteria));
 });
 

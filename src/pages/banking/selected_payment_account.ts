@@ -28,8 +28,3 @@ export function fromPlayerAccount(account: PlayerBankAccount): SelectedPaymentAc
   return { bankName: account.bankName, accountHolder: account.accountHolder, accountNumber: account.accountNumber };
 }
 
-/** The rate as its shortest decimal text, whole values with one fractional zero (15000.0). */
-export function formatConversionRate(rate: number): string {
-  const text = String(rate);
-  return Number.isInteger(rate) && !/e/i.test(text) ? `${text}.0` : text;
-}

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { getCompanyAccountNo } from '@/api/wallet_api_server';
-import { initTranslations } from '@/localization/translations';
 import { PrimitiveWebApiResponse } from '@/models/api/web_api_response';
 import type { SelectedPaymentAccount } from '@/pages/banking/selected_payment_account';
 import { SelectedPaymentAccountInfo } from '@/pages/banking/selected_payment_account_info';
-import { ConfigSettings } from '@/utils/config_settings';
-import { clearNotificationsForTests, currentSnackbars } from '@/utils/notifications';
-import { developmentConfig } from '@/test_support/config';
+import { currentSnackbars } from '@/utils/notifications';
+import { prepareScreenTests, settle } from '@/test_support/screen_setup';
 
 jest.mock('@/api/wallet_api_server', () => ({ getCompanyAccountNo: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -23,16 +21,7 @@ const bca: SelectedPaymentAccount = {
 };
 const bni: SelectedPaymentAccount = { bankName: 'BNI', accountHolder: 'PT Demo BNI', accountNumber: '0241168845', bankId: 'bni-01' };
 
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
-
-beforeAll(async () => {
-  await ConfigSettings.load(developmentConfig());
-  await initTranslations();
-});
-beforeEach(() => {
-  jest.clearAllMocks();
-  clearNotificationsForTests();
-});
+prepareScreenTests();
 
 describe('SelectedPaymentAccountInfo', () => {
   it('shows nothing without an account', () => {

@@ -7,10 +7,11 @@ import { CompanyAccountNoBloc } from '@/blocs/company_account/company_account_bl
 import { CompanyAccountTriggered } from '@/blocs/company_account/company_account_event';
 import { CompanyAccountLoadSuccess, type CompanyAccountState } from '@/blocs/company_account/company_account_state';
 import { useTranslate } from '@/localization/translations';
-import { formatConversionRate, type SelectedPaymentAccount } from '@/pages/banking/selected_payment_account';
+import type { SelectedPaymentAccount } from '@/pages/banking/selected_payment_account';
 import { argb, useAppTheme } from '@/themes/themes';
 import { copyToClipboard } from '@/utils/clipboard';
 import { ConfigSettings } from '@/utils/config_settings';
+import { formatPlainNumber } from '@/utils/formattings';
 import { displaySnackbar } from '@/utils/notifications';
 import { GlyphIcon, type IconGlyph } from '@/widgets/icons/glyph_icon';
 import { BankImage } from '@/widgets/images/bank_image';
@@ -84,7 +85,7 @@ function AccountCard({ account, paymentType }: { account: SelectedPaymentAccount
             {account.qrCode !== undefined && account.qrCode !== '' ? <QrCode key={account.qrCode} base64={account.qrCode} /> : null}
             {rate !== undefined && rate > 0 ? (
               <Text style={styles.rate} testID="selected-account-rate">
-                {`1 Unit =  ${formatConversionRate(rate)} ${ConfigSettings.currency ?? ''}`}
+                {`1 Unit =  ${formatPlainNumber(rate)} ${ConfigSettings.currency ?? ''}`}
               </Text>
             ) : null}
             <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />

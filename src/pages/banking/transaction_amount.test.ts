@@ -1,6 +1,5 @@
 import { autoSelectToAccount, constructFromAccount, deconstructFromAccount } from '@/pages/banking/transaction_account';
 import { resolveTransactionAmount } from '@/pages/banking/transaction_amount';
-import { formatConversionRate } from '@/pages/banking/selected_payment_account';
 import { CompanyBankAccount } from '@/models/api/wallet/banking_criteria_response';
 import { ConfigSettings } from '@/utils/config_settings';
 import { developmentConfig } from '@/test_support/config';
@@ -31,6 +30,11 @@ describe('resolveTransactionAmount', () => {
     ['USD', 1234567.891, undefined, undefined, '1,234,567.89 (USD)'],
     ['USD', 10.004, undefined, undefined, '10 (USD)'],
     ['USD', 0.1, 3, undefined, '0.3 (USD)'],
+    // Past 1e21 and far below a cent, still plain digits.
+    ['IDR', 123456789012345678901234567890, undefined, undefined, '123,456,789,012,345,690,000,000,000,000,000 (IDR)'],
+    ['IDR', 1e21, undefined, '567', '1,000,000,000,000,000,000,000,000 (IDR)'],
+    ['USD', 2e21, undefined, '567', '2,000,000,000,000,000,000,000.000 (USD)'],
+    ['USD', 1e-7, undefined, undefined, '0 (USD)'],
   ])('%s: amount %s, rate %s, reference %s gives %s', async (currency, amount, conversionRate, referenceDigits, expected) => {
     await ConfigSettings.load({ ...developmentConfig(), CURRENCY: currency });
     expect(resolveTransactionAmount(amount, { conversionRate, referenceDigits })).toBe(expected);
@@ -58,9 +62,5 @@ describe('the from-account text and the automatic to-account', () => {
     ['finds none without a bank name', [everyBank], '', undefined],
   ])('%s', (_, accounts, bankName, expected) => {
     expect(autoSelectToAccount(accounts, bankName)?.bankId).toBe(expected);
-  });
-
-  it('writes the conversion rate with one fractional zero for whole values', () => {
-    expect([formatConversionRate(15000), formatConversionRate(0.25), formatConversionRate(1.5)]).toEqual(['15000.0', '0.25', '1.5']);
   });
 });

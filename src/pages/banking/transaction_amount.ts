@@ -1,4 +1,5 @@
 import { ConfigSettings } from '@/utils/config_settings';
+import { fixedDecimal } from '@/utils/decimal_text';
 
 function _defaultRate(): number {
   // Rupiah amounts are entered in thousands.
@@ -13,7 +14,7 @@ function _referenceValue(referenceDigits: string | undefined): number | undefine
 
 /** "###,###,###.##" in US symbols: groups of three, at most two fraction digits, none when zero. */
 export function formatAmountPattern(value: number): string {
-  const [whole, fraction = ''] = Math.abs(value).toFixed(2).split('.');
+  const [whole, fraction = ''] = fixedDecimal(Math.abs(value), 2).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const trimmed = fraction.replace(/0+$/, '');
   const sign = value < 0 && (Number(whole) !== 0 || trimmed !== '') ? '-' : '';
@@ -22,7 +23,7 @@ export function formatAmountPattern(value: number): string {
 
 /** The amount with exactly three decimals, grouped as `formatAmountPattern` groups. */
 function _formatThousandths(value: number): string {
-  const [whole, fraction] = Math.abs(value).toFixed(3).split('.');
+  const [whole, fraction] = fixedDecimal(Math.abs(value), 3).split('.');
   const sign = value < 0 && Number(`${whole}.${fraction}`) !== 0 ? '-' : '';
   return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
 }

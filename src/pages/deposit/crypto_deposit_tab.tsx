@@ -14,7 +14,8 @@ import {
   readAmount,
   useDepositForm,
 } from '@/pages/deposit/deposit_parts';
-import { createValidator } from '@/utils/validations';
+import { plainDecimal } from '@/utils/decimal_text';
+import { createValidator, isExactAmount } from '@/utils/validations';
 import { generateDropdownMenuItem } from '@/widgets/banking_dropdown';
 import type { TextInputFormatter } from '@/widgets/form/fields/text_input_formatters';
 import { DropdownFieldUnit } from '@/widgets/form/units/dropdown_field_unit';
@@ -54,7 +55,7 @@ function CryptoDepositForm(context: DepositFormContext) {
         label={t('crypto_amount')}
         hintText=""
         isRequired
-        initialValue={model.amount === undefined ? undefined : String(model.amount)}
+        initialValue={model.amount === undefined ? undefined : plainDecimal(model.amount)}
         keyboardType="decimal-pad"
         inputFormatters={[coinAmount]}
         onChanged={(text) => {
@@ -64,11 +65,7 @@ function CryptoDepositForm(context: DepositFormContext) {
         onSaved={(text) => {
           assign(model, { amount: readAmount(text) });
         }}
-        validator={createValidator(t('crypto_amount_validator'), {
-          required: true,
-          test: (text) => (readAmount(text) ?? 0) > 0,
-          onError: failed(CryptoDepositFields.totalCoin),
-        })}
+        validator={createValidator(t('crypto_amount_validator'), { required: true, test: isExactAmount, onError: failed(CryptoDepositFields.totalCoin) })}
         fieldKey={fieldManager.getKey(CryptoDepositFields.totalCoin)}
         testID="deposit-coin-amount"
       />

@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { depositBank, depositCrypto, depositEMoney, depositPulsa, getBankingCriteria } from '@/api/wallet_api_server';
-import { initTranslations } from '@/localization/translations';
 import { BankItem, BankingCriteria, CompanyBankAccount, PlayerBankAccount } from '@/models/api/wallet/banking_criteria_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
 import { DepositTab } from '@/pages/deposit/deposit_tab';
 import * as redirections from '@/routes/redirections';
-import { ConfigSettings } from '@/utils/config_settings';
-import { clearNotificationsForTests, currentDialogs } from '@/utils/notifications';
-import { developmentConfig } from '@/test_support/config';
+import { currentDialogs } from '@/utils/notifications';
+import { prepareScreenTests, settle } from '@/test_support/screen_setup';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/api/wallet_api_server', () => ({
@@ -29,7 +27,6 @@ function criteriaOf(players: PlayerBankAccount[], companies: CompanyBankAccount[
   return Object.assign(new BankingCriteria(players, companies, undefined, false, false, false, undefined, [0, 1, 2, 3], [0, 1]), extra);
 }
 
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open(type: number, criteria: BankingCriteria) {
   (getBankingCriteria as jest.Mock).mockResolvedValue(new GenericWebApiResponse(0, criteria));
@@ -56,13 +53,8 @@ async function submit() {
   }
 }
 
-beforeAll(async () => {
-  await ConfigSettings.load(developmentConfig());
-  await initTranslations();
-});
+prepareScreenTests();
 beforeEach(() => {
-  jest.clearAllMocks();
-  clearNotificationsForTests();
   jest.spyOn(redirections, 'redirectToHomePage').mockImplementation(async () => {});
   for (const operation of [depositBank, depositEMoney, depositPulsa, depositCrypto]) (operation as jest.Mock).mockResolvedValue(new GenericWebApiResponse(1));
 });
@@ -101,24 +93,28 @@ describe('the bank deposit form', () => {
     expect(screen.queryByTestId('deposit-fast-note')).toBeNull();
   });
 
+  // Taken as typed, never filtered: any 10 to 13 characters with a digit among them.
   it.each([
-    ['', 'Please enter a valid phone number.'],
-    ['081234567', 'Please enter a valid phone number.'],
-    ['0812345678901234', 'Please enter a valid phone number.'],
-    ['0812345678', undefined],
-    ['+6281234567890', undefined],
-  ])('checks the contact number %p', async (text, message) => {
+    ['ten digits', '0812345678', true],
+    ['thirteen digits', '0812345678901', true],
+    ['twelve characters of digits and dashes', '0812-345-678', true],
+    ['digits and spaces', '0812 3456 789', true],
+    ['a "+" and eleven digits', '+62812345678', true],
+    ['nine digits', '081234567', false],
+    ['fourteen digits', '08123456789012', false],
+    ['a "+" and thirteen digits', '+6281234567890', false],
+    ['ten letters', 'abcdefghij', false],
+    ['an empty field', '', false],
+  ])('a contact number of %s (%p) passes: %p', async (_, text, passes) => {
     await open(0, criteria);
     type('deposit-contact-no', text);
+    expect(screen.getByTestId('deposit-contact-no-input').props.value).toBe(text);
     type('deposit-amount', '100');
-    fireEvent.press(screen.getByTestId('deposit-submit'));
-    expect(errorOf('deposit-contact-no')).toBe(message);
-  });
-
-  it('keeps dashes and letters out of the contact number', async () => {
-    await open(0, criteria);
-    type('deposit-contact-no', '0812-3456-78ab');
-    expect(screen.getByTestId('deposit-contact-no-input').props.value).toBe('0812345678');
+    await submit();
+    expect(errorOf('deposit-contact-no')).toBe(passes ? undefined : 'Please enter a valid phone number.');
+    expect(screen.getByTestId('deposit-contact-no-input').props.value).toBe(text);
+    if (passes) expect((depositBank as jest.Mock).mock.calls[0][0].toJson().phone).toBe(text);
+    else expect(depositBank).not.toHaveBeenCalled();
   });
 
   it('refuses an empty amount and sends nothing', async () => {
@@ -289,5 +285,48 @@ describe('the crypto deposit form', () => {
       toAccountBankId: 'btc-01',
       cryptoReference: 'hash-9',
     });
+  });
+});
+
+describe('the contact number on the other deposit forms', () => {
+  const criteria = criteriaOf([player('BCA', '0811')], [company('BCA', 'bca-01')], { requireContactNumber: true, banks: [new BankItem(true, 3, 'BCA')] });
+
+  it.each([1, 2, 3])('form %i takes it as typed and refuses fourteen characters', async (paymentType) => {
+    await open(paymentType, criteria);
+    type('deposit-contact-no', '0812-345-678');
+    fireEvent.press(screen.getByTestId('deposit-submit'));
+    expect(screen.getByTestId('deposit-contact-no-input').props.value).toBe('0812-345-678');
+    expect(errorOf('deposit-contact-no')).toBeUndefined();
+    type('deposit-contact-no', '+6281234567890');
+    fireEvent.press(screen.getByTestId('deposit-submit'));
+    expect(errorOf('deposit-contact-no')).toBe('Please enter a valid phone number.');
+  });
+});
+
+describe('an amount a number cannot hold as typed', () => {
+  const criteria = criteriaOf([player('BCA', '0811')], [company('BCA', 'bca-01')], { banks: [new BankItem(true, 3, 'BCA')] });
+  const thirtyDigits = '123456789012345678901234567890';
+
+  it.each([
+    [0, 'deposit-amount', thirtyDigits, 'Please enter an amount greater than 0.'],
+    [0, 'deposit-amount', '9007199254740992', 'Please enter an amount greater than 0.'],
+    [1, 'deposit-amount', thirtyDigits, 'Please enter an amount greater than 0.'],
+    [2, 'deposit-amount', thirtyDigits, 'Please enter an amount greater than 0.'],
+    [3, 'deposit-coin-amount', '0.12345678901234567', 'Please enter a number of coins greater than 0.'],
+    [3, 'deposit-coin-amount', `${thirtyDigits}.5`, 'Please enter a number of coins greater than 0.'],
+  ])('form %i refuses it in %s (%p), shows the box in plain digits and sends nothing', async (paymentType, field, text, message) => {
+    await open(paymentType, criteria);
+    type(field, text);
+    expect(amountLine()).toMatch(/^[\d,.]+ \(IDR\)$/);
+    await submit();
+    expect(errorOf(field)).toBe(message);
+    for (const operation of [depositBank, depositEMoney, depositPulsa, depositCrypto]) expect(operation).not.toHaveBeenCalled();
+  });
+
+  it('sends the largest whole amount a number holds, digit for digit', async () => {
+    await open(0, criteria);
+    type('deposit-amount', String(Number.MAX_SAFE_INTEGER));
+    await submit();
+    expect((depositBank as jest.Mock).mock.calls[0][0].toJson().amount).toBe(Number.MAX_SAFE_INTEGER);
   });
 });

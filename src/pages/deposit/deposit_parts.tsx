@@ -12,9 +12,10 @@ import type { DepositFormContext } from '@/pages/deposit/deposit_form_frame';
 import { redirectToDepositPage } from '@/routes/redirections';
 import { argb } from '@/themes/themes';
 import { copyToClipboard } from '@/utils/clipboard';
+import { fixedDecimal, plainDecimal } from '@/utils/decimal_text';
 import { formatPaymentType } from '@/utils/formattings';
 import { confirmPopupDialog, displaySnackbar } from '@/utils/notifications';
-import { createValidator } from '@/utils/validations';
+import { createValidator, isExactAmount } from '@/utils/validations';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { generateFieldManager, type FieldManager } from '@/widgets/form/field_manager';
 import { allowCharacters, type TextInputFormatter } from '@/widgets/form/fields/text_input_formatters';
@@ -49,18 +50,6 @@ export function readAmount(text: string): number | undefined {
 
 /** Digits 0 to 9 only: a pasted "100,000" keeps 100000. */
 export const digitsOnly: TextInputFormatter = allowCharacters(/[0-9]/);
-
-/** Digits and a leading "+", for phone numbers. */
-export const phoneCharacters: TextInputFormatter = (next) => {
-  const plus = next.trimStart().startsWith('+');
-  const digits = [...next].filter((char) => char >= '0' && char <= '9').join('');
-  return plus ? `+${digits}` : digits;
-};
-
-/** A contact number: digits only, an optional leading "+", 10 to 13 digits. */
-export function isContactNumber(text: string): boolean {
-  return /^\+?\d{10,13}$/.test(text);
-}
 
 /** What one deposit form holds for its life and lends its shared sections. */
 export interface DepositForm<M extends DepositSubmitted, F> {
@@ -115,11 +104,11 @@ export function ContactNumberField<F>({ form, field, shown }: { form: DepositFor
       isRequired
       initialValue={model.phone}
       keyboardType="phone-pad"
-      inputFormatters={[phoneCharacters]}
       onSaved={(text) => {
         assign(model, { phone: text });
       }}
-      validator={createValidator(t('invalid_phone_no'), { required: true, test: isContactNumber, onError: form.failed(field) })}
+      // Taken as typed: any 10 to 13 characters with a digit among them, dashes and spaces too.
+      validator={createValidator(t('invalid_phone_no'), { required: true, minLength: 10, maxLength: 13, pattern: /[0-9]/, onError: form.failed(field) })}
       fieldKey={form.fieldManager.getKey(field)}
       testID="deposit-contact-no"
     />
@@ -138,7 +127,7 @@ export function WholeAmountField<F>({ form, field }: { form: DepositForm<Deposit
       label={t('amount')}
       hintText={t('amount')}
       isRequired
-      initialValue={model.amount === undefined ? undefined : String(Math.trunc(model.amount))}
+      initialValue={model.amount === undefined ? undefined : plainDecimal(Math.trunc(model.amount))}
       keyboardType="number-pad"
       inputFormatters={[digitsOnly]}
       onChanged={(text) => {
@@ -148,11 +137,7 @@ export function WholeAmountField<F>({ form, field }: { form: DepositForm<Deposit
       onSaved={(text) => {
         assign(model, { amount: readAmount(text) });
       }}
-      validator={createValidator(t('deposit_amount_validator'), {
-        required: true,
-        test: (text) => (readAmount(text) ?? 0) > 0,
-        onError: form.failed(field),
-      })}
+      validator={createValidator(t('deposit_amount_validator'), { required: true, test: isExactAmount, onError: form.failed(field) })}
       fieldKey={form.fieldManager.getKey(field)}
       testID="deposit-amount"
     />
@@ -218,7 +203,7 @@ export function ToAccountCard({ account, paymentType, numberAsHolder = false }: 
 /** The fee of the chosen account, "-" without one. */
 function AdminFee({ adminFee }: { adminFee: number | undefined }) {
   const t = useTranslate();
-  const text = adminFee === undefined ? '-' : `${adminFee.toFixed(2)}%`;
+  const text = adminFee === undefined ? '-' : `${fixedDecimal(adminFee, 2)}%`;
   // Keyed by the text: a read-only field shows its initial text only.
   return <TextFieldUnit key={text} label={t('admin_fee')} hintText={t('admin_fee')} readOnly initialValue={text} testID="deposit-admin-fee" />;
 }

@@ -18,6 +18,7 @@ import {
   useDepositForm,
 } from '@/pages/deposit/deposit_parts';
 import { EMoneyDepositFields, createEMoneyDepositSubmitted } from '@/pages/deposit/emoney_deposit_fields';
+import { plainDecimal } from '@/utils/decimal_text';
 import { generateDropdownMenuItem } from '@/widgets/banking_dropdown';
 import { DropdownFieldUnit } from '@/widgets/form/units/dropdown_field_unit';
 
@@ -49,8 +50,8 @@ function EMoneyDepositForm(context: DepositFormContext) {
           label={t('amount')}
           isRequired
           hintText={t('amount')}
-          items={presets.map((preset) => ({ value: String(preset), label: String(preset) }))}
-          value={model.amount === undefined ? undefined : String(Math.trunc(model.amount))}
+          items={presets.map((preset) => ({ value: plainDecimal(preset), label: plainDecimal(preset) }))}
+          value={model.amount === undefined ? undefined : plainDecimal(Math.trunc(model.amount))}
           onChanged={(text) => {
             assign(model, { amount: readAmount(text) });
             rebuild();

@@ -23,7 +23,8 @@ import { BankWithdrawalFields } from '@/pages/withdrawal/withdrawal_fields';
 import { redirectToWithdrawalPage } from '@/routes/redirections';
 import { argb, useAppTheme } from '@/themes/themes';
 import { formatPaymentType } from '@/utils/formattings';
-import { createValidator } from '@/utils/validations';
+import { plainDecimal } from '@/utils/decimal_text';
+import { createValidator, isExactAmount } from '@/utils/validations';
 import { generateDropdownMenuItem } from '@/widgets/banking_dropdown';
 import { SubmitButton } from '@/widgets/form/buttons/submit_button';
 import { findSingleItem } from '@/widgets/form/fields/standard_dropdown_field';
@@ -103,7 +104,7 @@ function WithdrawalForm({ bloc, criteria, model, isSubmitting }: { bloc: Withdra
           label={t('withdrawal_amount')}
           hintText={t('withdrawal_amount')}
           isRequired
-          initialValue={model.amount === undefined ? undefined : String(model.amount)}
+          initialValue={model.amount === undefined ? undefined : plainDecimal(model.amount)}
           keyboardType="number-pad"
           inputFormatters={[digitsOnly]}
           onChanged={(text) => {
@@ -113,7 +114,7 @@ function WithdrawalForm({ bloc, criteria, model, isSubmitting }: { bloc: Withdra
           onSaved={(text) => assign(model, { amount: readWholeAmount(text) })}
           validator={createValidator(t('withdrawal_amount_validator'), {
             required: true,
-            test: (text) => (readWholeAmount(text) ?? 0) > 0,
+            test: (text) => readWholeAmount(text) !== undefined && isExactAmount(text),
             onError: () => fieldManager.registerInvalidField(BankWithdrawalFields.amount),
           })}
           fieldKey={fieldManager.getKey(BankWithdrawalFields.amount)}

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/localization/translations';
+import { fixedDecimal } from '@/utils/decimal_text';
 
 const GREEN = '#4CAF50';
 const GREY = '#E0E0E0';
 
 /** "45.50%": two decimals; "-" when the back office sent no percentage. */
 export function formatPercentage(percentage: number | undefined): string {
-  return percentage === undefined ? '-' : `${percentage.toFixed(2)}%`;
+  return percentage === undefined ? '-' : `${fixedDecimal(percentage, 2)}%`;
 }
 
 /** A progress bar (0 to 100 %, clamped) and, unless `showText` is false, the percentage under it. */
