@@ -161,11 +161,29 @@ const ESCAPED_PAIR = new RegExp(
   'g',
 );
 
+/**
+ * A quoted text with escapes may itself be a record quoted in a text, at any depth: its content is
+ * masked as free text, one level of quoting at a time.
+ */
+function maskQuotedText(text: string): string {
+  if (!text.includes('\\')) return text;
+  let content: unknown;
+  try {
+    content = JSON.parse(`"${text}"`);
+  } catch {
+    return text;
+  }
+  if (typeof content !== 'string') return text;
+  const masked = maskText(content);
+  return masked === content ? text : JSON.stringify(masked).slice(1, -1);
+}
+
 /** A quoted pair with its value masked by the key; a masked number is written as a text. */
 function maskPair(quote: string, key: string, colon: string, text: string | undefined, number: string | undefined): string {
   const name = `${quote}${key}${quote}${colon}`;
-  if (text !== undefined) return `${name}${quote}${maskedText(key, text)}${quote}`;
-  return sensitivityOf(key) === undefined ? `${name}${number}` : `${name}${quote}${MASK}${quote}`;
+  const sensitive = sensitivityOf(key) !== undefined;
+  if (text !== undefined) return `${name}${quote}${sensitive ? maskedText(key, text) : quote === '"' ? maskQuotedText(text) : text}${quote}`;
+  return sensitive ? `${name}${quote}${MASK}${quote}` : `${name}${number}`;
 }
 
 // key=value of a link, a form or a fragment (?otp=1, #access_token=…).
