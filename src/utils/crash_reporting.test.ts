@@ -106,7 +106,8 @@ describe('reports', () => {
       '    at render (http://localhost:8081/index.bundle?platform=android&dev=true:123456789:12)',
       'submit@http://localhost/app.js:30:9',
     ].join('\n');
-    Object.assign(error, { componentStack: '\n    at ProfilePage (http://localhost/app.js:1:2)', isComponentError: true });
+    const componentStack = '\n    at ProfilePage (http://localhost/app.js:1:2)';
+    Object.assign(error, { componentStack, isComponentError: true });
     installed!(error, true);
 
     expect(platformHandler).toHaveBeenCalledTimes(1);
@@ -123,7 +124,7 @@ describe('reports', () => {
       ].join('\n'),
     );
     expect(stackFramesOf(handed.stack)).toEqual(stackFramesOf(error.stack));
-    expect(handed.componentStack).toBe(error.componentStack);
+    expect(handed.componentStack).toBe(componentStack);
     expect(handed.isComponentError).toBe(true);
     // The original stays as it was for whoever else holds it.
     expect(error.message).toContain('081234567890');

@@ -482,6 +482,7 @@ const forms: { form: string; phrase: string; hidden: string[]; lastFour?: string
   { form: 'a record quoted inside a text', phrase: 'answer {\\"password\\":\\"Pw-quoted-9\\",\\"otp\\":\\"771122\\"}', hidden: ['Pw-quoted-9', '771122'] },
   { form: 'a Bearer token written as text', phrase: 'sent with Bearer eyJhbGciOiJIUzI1NiJ9.cGF5.c2ln', hidden: ['eyJhbGciOiJIUzI1NiJ9', 'cGF5'] },
   { form: 'a token written as "token: …"', phrase: 'refused token: tok-text-55.', hidden: ['tok-text-55'] },
+  { form: 'an account number named as text', phrase: 'accountNo: 3141 5926 5358 refused', hidden: ['3141', '5926'], lastFour: '5358' },
 ];
 
 // What a developer must still read beside them: the operation, a ticket number, epoch times in

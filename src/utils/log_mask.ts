@@ -181,16 +181,18 @@ function maskQuotedText(text: string): string {
 /** A quoted pair with its value masked by the key; a masked number is written as a text. */
 function maskPair(quote: string, key: string, colon: string, text: string | undefined, number: string | undefined): string {
   const name = `${quote}${key}${quote}${colon}`;
-  const sensitive = sensitivityOf(key) !== undefined;
-  if (text !== undefined) return `${name}${quote}${sensitive ? maskedText(key, text) : quote === '"' ? maskQuotedText(text) : text}${quote}`;
-  return sensitive ? `${name}${quote}${MASK}${quote}` : `${name}${number}`;
+  if (sensitivityOf(key) !== undefined) return `${name}${quote}${text === undefined ? MASK : maskedText(key, text)}${quote}`;
+  if (text === undefined) return `${name}${number}`;
+  // Deeper records are reached through the plain quotes' content, whatever their depth.
+  return `${name}${quote}${quote === '"' ? maskQuotedText(text) : text}${quote}`;
 }
 
 // key=value of a link, a form or a fragment (?otp=1, #access_token=…).
 const NAMED_IN_LINK = /(^|[?&;#,\s])([\w.-]{1,64})=([^&#\s"',]*)/g;
-// key: value written as text ("token: abc", "otp: 123456", "accountNo: 12345678"): the first word
-// of the value, for credentials and account numbers; personal values are left to the rules below.
-const NAMED_IN_TEXT = /(^|[\s,;{(["'])([A-Za-z][\w.-]{0,63})([ \t]*:[ \t]*)((?:bearer[ \t]+)?[^\s,;&"'<>(){}[\]]+)/gi;
+// key: value written as text ("token: abc", "otp: 123 456", "accountNo: 1234 5678"): the first
+// word of the value and the digit groups after it, for credentials and account numbers; personal
+// values are left to the rules below.
+const NAMED_IN_TEXT = /(^|[\s,;{(["'])([A-Za-z][\w.-]{0,63})([ \t]*:[ \t]*)((?:bearer[ \t]+)?[^\s,;&"'<>(){}[\]]+(?: \d[\d-]*)*)/gi;
 
 function maskNamedInText(separator: string, key: string, colon: string, value: string): string {
   const sensitivity = sensitivityOf(key);
@@ -200,6 +202,7 @@ function maskNamedInText(separator: string, key: string, colon: string, value: s
   while (end > 1 && '.!?:'.includes(value[end - 1]!)) end--;
   return `${separator}${key}${colon}${maskedText(key, value.slice(0, end))}${value.slice(end)}`;
 }
+
 const BEARER = /\b(bearer[ \t]+)[\w.~+/=-]+/gi;
 // Bounded parts: an unbounded run would make a long text without "@" take quadratic time.
 const EMAIL = /[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/g;
@@ -235,7 +238,7 @@ function isEpochTime(run: string): boolean {
 
 /** A ticket number ("D-202606150001"): letters, a dash, the date it was made and a serial. */
 function isTicketNumber(run: string, text: string, offset: number): boolean {
-  return /^20\d\d(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{2,}$/.test(run) && /(?:^|[^\w])[A-Za-z]{1,3}-$/.test(text.slice(Math.max(0, offset - 4), offset));
+  return /^20\d\d(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{2,}$/.test(run) && /(?:^|[^\w])[A-Za-z]{1,3}-$/.test(text.slice(Math.max(0, offset - 5), offset));
 }
 
 /**
