@@ -98,7 +98,7 @@ describe('reports', () => {
     expect(event.exception.values[0]).toMatchObject({ type: 'TypeError', value: 'boom' });
   });
 
-  it('hands the platform handler a masked copy of the same class, its stack frames kept', () => {
+  it('hands the platform handler a masked error of the same class, its stack frames kept', () => {
     initCrashReporting(() => {});
     const error = new TypeError('no player 081234567890 with token: tok-uncaught-1');
     error.stack = [
@@ -114,6 +114,8 @@ describe('reports', () => {
     const [handed, isFatal] = platformHandler.mock.calls[0] as [TypeError & { componentStack: string; isComponentError: boolean }, boolean];
     expect(isFatal).toBe(true);
     expect(handed).toBeInstanceOf(TypeError);
+    // An engine's own error, as consoles and the platform print one, not an object that looks like it.
+    expect(Object.prototype.toString.call(handed)).toBe('[object Error]');
     expect(handed).not.toBe(error);
     expect(handed.message).toBe('no player ********7890 with token: ******');
     expect(handed.stack).toBe(

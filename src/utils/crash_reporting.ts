@@ -125,14 +125,25 @@ function maskStack(stack: string): string {
     .join('\n');
 }
 
+/** Sets a property as an own value, whatever the engine made of it (a data or an accessor property). */
+function setOwn(target: object, key: string, value: unknown, enumerable: boolean): void {
+  try {
+    Object.defineProperty(target, key, { value, enumerable, writable: true, configurable: true });
+  } catch {
+    (target as Record<string, unknown>)[key] = value;
+  }
+}
+
 /**
- * The error as React Native's own handler may print it: a copy of the same class whose message,
+ * The error as React Native's own handler may print it: an error of the same class whose message,
  * stack and other texts are masked as the logs are. A thrown text or number is masked as text.
  */
 export function maskedError(error: unknown, depth = 0): unknown {
   if (typeof error === 'string' || typeof error === 'number' || typeof error === 'bigint') return maskText(String(error));
   if (!(error instanceof Error)) return error;
-  const copy = Object.create(Object.getPrototypeOf(error) as object | null) as Record<string, unknown>;
+  // A real error (the engine's own kind of object), then given the original's class.
+  const copy = new Error(maskText(error.message));
+  Object.setPrototypeOf(copy, Object.getPrototypeOf(error) as object | null);
   const source = error as unknown as Record<string, unknown>;
   // The message and the stack may live on the prototype in some engines: read through the error.
   for (const key of new Set(['message', 'stack', ...Object.getOwnPropertyNames(error)])) {
@@ -145,8 +156,7 @@ export function maskedError(error: unknown, depth = 0): unknown {
     if (value === undefined) continue;
     if (typeof value === 'string') value = key === 'stack' || key === 'componentStack' ? maskStack(value) : maskText(value);
     else if (key === 'cause' && depth < 3) value = maskedError(value, depth + 1);
-    const enumerable = Object.getOwnPropertyDescriptor(error, key)?.enumerable ?? false;
-    Object.defineProperty(copy, key, { value, enumerable, writable: true, configurable: true });
+    setOwn(copy, key, value, Object.getOwnPropertyDescriptor(error, key)?.enumerable ?? false);
   }
   return copy;
 }
