@@ -13,7 +13,7 @@ import { HttpRequestor, type Headers } from '@/utils/http_requestor';
 import { asInt, isJsonObject, JsonReadError, kindOf, type JsonObject } from '@/utils/json_reader';
 import { isIntegerLiteral, memberText, parseJsonText } from '@/utils/json_text';
 import { LocalStorage } from '@/utils/local_storage';
-import { describeForLog, maskAnswer, maskSecrets } from '@/utils/log_mask';
+import { describeRequestForLog, maskAnswer, maskSecrets } from '@/utils/log_mask';
 import { logError, shouldLogBodies } from '@/utils/loggers';
 import { parseJsonKeepingKeyOrder } from '@/utils/ordered_json';
 import { Preferences } from '@/utils/preferences';
@@ -199,7 +199,7 @@ function masked(value: unknown): string {
 /** The request's part of an error line: the address, and the masked headers and body only when bodies are logged. */
 function requestContext(url: string, headers: Headers | undefined, requests: unknown): string {
   if (!shouldLogBodies()) return `url: ${url}`;
-  return `url: ${url}, headers: ${masked(headers)}, requests: ${describeForLog(requests ?? null)}`;
+  return `url: ${url}, headers: ${masked(headers)}, requests: ${describeRequestForLog(url, requests)}`;
 }
 
 async function reactToErrorCode(code: number | undefined, answer: DecodedAnswer, isPost: boolean): Promise<void> {

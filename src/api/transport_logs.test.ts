@@ -2,11 +2,13 @@ import type { RunningBackoffice } from '@backoffice/app';
 import { REGISTRATION_OTP } from '@backoffice/operations/register_data';
 
 import { UnreadableAnswerError } from '@/api/api_server';
+import { triggerResetPasswordOtp } from '@/api/apk_api_server';
 import { dispatchGame } from '@/api/dispatch_api_server';
 import { getMyCurrentProfile } from '@/api/profile_api_server';
 import { submitRegister, triggerRegistrationOtp } from '@/api/register_api_server';
 import { dispatchLiveTv } from '@/api/streaming_api_server';
 import { depositBank, getBankingCriteria, getCompanyAccountNo } from '@/api/wallet_api_server';
+import { PasswordResetOtpRequest } from '@/models/api/apk/password_reset_otp_request';
 import { DispatchRequest } from '@/models/api/dispatch/dispatch_request';
 import { RegisterSubmitRequest } from '@/models/api/register/register_submit_request';
 import { RegistrationOtpRequest } from '@/models/api/register/registration_otp_request';
@@ -141,6 +143,22 @@ describe('the transport log of a development build with LOG_BODIES', () => {
     expect(all).toMatch(/Dispatch\/Game\S+, headers: .*"payload":"\*{6}","sessionId":"\*{6}"/);
     expect(all).toContain('"contactNo":"******"');
     for (const value of carried) expect(all).not.toContain(value);
+  });
+});
+
+describe('the contact a one-time code goes to', () => {
+  it('is hidden whole in the request lines of the code requests, answered or refused', async () => {
+    await prepare(true, 'true');
+    // A Telegram name is no phone number or e-mail address: only the operation tells it is a contact.
+    await triggerRegistrationOtp(new RegistrationOtpRequest('@newbie_telegram', 3));
+    await triggerResetPasswordOtp(new PasswordResetOtpRequest('demo01', 2));
+    await triggerResetPasswordOtp(new PasswordResetOtpRequest('demo01', 99));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const codeLines = lines.filter((line) => /RegistrationOtp|PasswordResetOtp/.test(line));
+    expect(codeLines.filter((line) => line.includes('"username":"******"')).length).toBeGreaterThanOrEqual(4);
+    expect(lines.some((line) => line.includes('invalid request') && line.includes('PasswordResetOtp') && line.includes('"username":"******"'))).toBe(true);
+    for (const line of codeLines) expect(line).not.toMatch(/@newbie_telegram|"username":"demo01"/);
   });
 });
 

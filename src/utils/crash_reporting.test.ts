@@ -98,6 +98,60 @@ describe('reports', () => {
     expect(event.exception.values[0]).toMatchObject({ type: 'TypeError', value: 'boom' });
   });
 
+  it('hands the platform handler a masked error of the same class, its stack frames kept', () => {
+    initCrashReporting(() => {});
+    const error = new TypeError('no player 081234567890 with token: tok-uncaught-1');
+    error.stack = [
+      'TypeError: no player 081234567890 with token: tok-uncaught-1',
+      '    at render (http://localhost:8081/index.bundle?platform=android&dev=true:123456789:12)',
+      'submit@http://localhost/app.js:30:9',
+    ].join('\n');
+    const componentStack = '\n    at ProfilePage (http://localhost/app.js:1:2)';
+    Object.assign(error, { componentStack, isComponentError: true });
+    installed!(error, true);
+
+    expect(platformHandler).toHaveBeenCalledTimes(1);
+    const [handed, isFatal] = platformHandler.mock.calls[0] as [TypeError & { componentStack: string; isComponentError: boolean }, boolean];
+    expect(isFatal).toBe(true);
+    expect(handed).toBeInstanceOf(TypeError);
+    // An engine's own error, as consoles and the platform print one, not an object that looks like it.
+    expect(Object.prototype.toString.call(handed)).toBe('[object Error]');
+    expect(handed).not.toBe(error);
+    expect(handed.message).toBe('no player ********7890 with token: ******');
+    expect(handed.stack).toBe(
+      [
+        'TypeError: no player ********7890 with token: ******',
+        '    at render (http://localhost:8081/index.bundle?platform=android&dev=true:123456789:12)',
+        'submit@http://localhost/app.js:30:9',
+      ].join('\n'),
+    );
+    expect(stackFramesOf(handed.stack)).toEqual(stackFramesOf(error.stack));
+    expect(handed.componentStack).toBe(componentStack);
+    expect(handed.isComponentError).toBe(true);
+    // The original stays as it was for whoever else holds it.
+    expect(error.message).toContain('081234567890');
+  });
+
+  it.each([
+    ['a thrown text', 'contact 081234567890', 'contact ********7890'],
+    ['a thrown number', 81234567890, '*******7890'],
+    ['an error caused by another', new Error('outer', { cause: new Error('inner 081234567890') }), undefined],
+  ])('hands %s on masked too', (_, thrown, masked) => {
+    initCrashReporting(() => {});
+    installed!(thrown, false);
+    const [handed] = platformHandler.mock.calls[0] as [unknown];
+    if (masked !== undefined) expect(handed).toBe(masked);
+    else expect(((handed as Error).cause as Error).message).toBe('inner ********7890');
+  });
+
+  it('hands errors on masked with reporting off, and reports nothing', async () => {
+    await ConfigSettings.load({ CRASH_REPORTING_DSN: '' });
+    initCrashReporting(() => {});
+    installed!(new Error('no player demo01@mailbox.com'), false);
+    expect((platformHandler.mock.calls[0] as [Error])[0].message).toBe('no player ******');
+    expect(posts).toEqual([]);
+  });
+
   it('masks what a message or an uncaught error quotes, as the logs mask it', () => {
     initCrashReporting(() => {});
     reportMessage('_processHandler => event:ProfileLoaded, ex:no player demo01@mailbox.com, contact 081234567890');

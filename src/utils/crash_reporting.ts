@@ -108,6 +108,7 @@ function send(level: Level, body: Record<string, unknown>): void {
 }
 
 function reportError(error: unknown, level: Level): void {
+  if (endpoint === undefined) return;
   const value = error instanceof Error ? error : new Error(String(error));
   send(level, {
     exception: {
@@ -116,42 +117,95 @@ function reportError(error: unknown, level: Level): void {
   });
 }
 
+/** A stack with its frames as they are (the red box and symbolication read them) and its other lines, the message, masked. */
+function maskStack(stack: string): string {
+  return stack
+    .split('\n')
+    .map((line) => (FRAME_PATTERNS.some((pattern) => pattern.test(line)) ? line : maskText(line)))
+    .join('\n');
+}
+
+/** Sets a property as an own value, whatever the engine made of it (a data or an accessor property). */
+function setOwn(target: object, key: string, value: unknown, enumerable: boolean): void {
+  try {
+    Object.defineProperty(target, key, { value, enumerable, writable: true, configurable: true });
+  } catch {
+    (target as Record<string, unknown>)[key] = value;
+  }
+}
+
+/**
+ * The error as React Native's own handler may print it: an error of the same class whose message,
+ * stack and other texts are masked as the logs are. A thrown text or number is masked as text.
+ */
+export function maskedError(error: unknown, depth = 0): unknown {
+  if (typeof error === 'string' || typeof error === 'number' || typeof error === 'bigint') return maskText(String(error));
+  if (!(error instanceof Error)) return error;
+  // A real error (the engine's own kind of object), then given the original's class.
+  const copy = new Error(maskText(error.message));
+  Object.setPrototypeOf(copy, Object.getPrototypeOf(error) as object | null);
+  const source = error as unknown as Record<string, unknown>;
+  // The message and the stack may live on the prototype in some engines: read through the error.
+  for (const key of new Set(['message', 'stack', ...Object.getOwnPropertyNames(error)])) {
+    let value: unknown;
+    try {
+      value = source[key];
+    } catch {
+      continue;
+    }
+    if (value === undefined) continue;
+    if (typeof value === 'string') value = key === 'stack' || key === 'componentStack' ? maskStack(value) : maskText(value);
+    else if (key === 'cause' && depth < 3) value = maskedError(value, depth + 1);
+    setOwn(copy, key, value, Object.getOwnPropertyDescriptor(error, key)?.enumerable ?? false);
+  }
+  return copy;
+}
+
 interface GlobalErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
 // Where the handlers went, so a second start does not report every error twice.
-let installedOn: object | undefined;
+let handlerInstalledOn: object | undefined;
+let listenersInstalled = false;
 
-function installUncaughtHandlers(): void {
-  const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-  const host = errorUtils ?? globalThis;
-  if (installedOn === host) return;
-  installedOn = host;
-  if (errorUtils !== undefined) {
-    // React Native: report, then let the platform's handler do what it does (the red box, the exit).
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      reportError(error, isFatal ? 'fatal' : 'error');
-      previous(error, isFatal);
-    });
-    return;
-  }
+/**
+ * React Native: every uncaught error is reported when reporting is on, then handed masked to the
+ * platform's handler (the red box, the log line, the exit), which prints what it gets.
+ */
+function installErrorHandler(errorUtils: GlobalErrorUtils): void {
+  if (handlerInstalledOn === errorUtils) return;
+  handlerInstalledOn = errorUtils;
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) => {
+    reportError(error, isFatal ? 'fatal' : 'error');
+    previous(maskedError(error), isFatal);
+  });
+}
+
+function installErrorListeners(): void {
+  if (listenersInstalled) return;
+  listenersInstalled = true;
   const target = globalThis as { addEventListener?: (type: string, listener: (event: unknown) => void) => void };
   target.addEventListener?.('error', (event) => reportError((event as { error?: unknown }).error ?? (event as { message?: unknown }).message, 'error'));
   target.addEventListener?.('unhandledrejection', (event) => reportError((event as { reason?: unknown }).reason, 'error'));
 }
 
-/** Runs the app with its uncaught errors reported when an endpoint is configured, else directly. */
+/**
+ * Runs the app with its uncaught errors reported when an endpoint is configured, else directly.
+ * Either way the platform's handler gets them masked.
+ */
 export function initCrashReporting(runner: () => void): void {
   const dsn = ConfigSettings.crashReportingEndpoint;
   endpoint = dsn ? parseCrashEndpoint(dsn) : undefined;
+  const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
+  if (errorUtils !== undefined) installErrorHandler(errorUtils);
   if (endpoint === undefined) {
     runner();
     return;
   }
-  installUncaughtHandlers();
+  if (errorUtils === undefined) installErrorListeners();
   try {
     runner();
   } catch (error) {

@@ -1,5 +1,5 @@
 import { charsetOf, decodeBytes } from '@/utils/charset';
-import { describeAnswerTextForLog, describeForLog, maskSecrets } from '@/utils/log_mask';
+import { describeAnswerTextForLog, describeRequestForLog, maskSecrets } from '@/utils/log_mask';
 import { logError, logInfo, shouldLogBodies } from '@/utils/loggers';
 
 export type Headers = Record<string, string>;
@@ -64,7 +64,7 @@ function utf8Length(text: string): number {
  */
 function requestText(url: string, headers: Headers | undefined, body: { value: unknown } | undefined): string {
   if (!shouldLogBodies()) return `url: ${url}`;
-  const request = body === undefined ? '' : `, request: ${describeForLog(body.value ?? null)}`;
+  const request = body === undefined ? '' : `, request: ${describeRequestForLog(url, body.value)}`;
   return `url: ${url}, headers: ${headersText(headers)}${request}`;
 }
 

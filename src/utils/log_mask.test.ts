@@ -29,9 +29,10 @@ import { EmoneyDepositRequest } from '@/models/api/wallet/emoney_deposit_request
 import { EMoneyWithdrawalRequest } from '@/models/api/wallet/emoney_withdrawal_request';
 import { PulsaDepositRequest } from '@/models/api/wallet/pulsa_deposit_request';
 import { ConfigSettings } from '@/utils/config_settings';
+import { initCrashReporting, reportMessage } from '@/utils/crash_reporting';
 import { asObject, type JsonObject } from '@/utils/json_reader';
 import { parseJsonText } from '@/utils/json_text';
-import { describeAnswerTextForLog, describeForLog, maskAnswer, maskSecrets, maskText } from '@/utils/log_mask';
+import { describeAnswerTextForLog, describeForLog, describeRequestForLog, maskAnswer, maskSecrets, maskText } from '@/utils/log_mask';
 
 // Each sensitive value below is distinct, so a leak names the field that leaked it. Account
 // numbers end in four digits of their own: those four are all a log may keep of them.
@@ -463,4 +464,140 @@ describe('free text', () => {
     expect(maskText(message)).toBe(masked ?? message);
   });
 
+});
+
+// Each form as people write it in a message, with none of its values shared with another row or
+// with the readable context, so a leak names its row.
+const forms: { form: string; phrase: string; hidden: string[]; lastFour?: string }[] = [
+  { form: 'a phone number with a plus, blanks and dashes', phrase: 'call +62 812-3456-7890 now', hidden: ['+62', '812-', '3456'], lastFour: '7890' },
+  { form: 'a phone number in blocks', phrase: 'call 0813 2468 1357.', hidden: ['0813', '2468'], lastFour: '1357' },
+  { form: 'a phone number with its area in brackets', phrase: 'call (0815) 9753-1864, thanks', hidden: ['0815', '9753'], lastFour: '1864' },
+  { form: 'an account number beside "rekening"', phrase: 'transfer to rekening 52781934 failed', hidden: ['5278'], lastFour: '1934' },
+  { form: 'a card number beside "account"', phrase: 'account 4111 2222 3333 4448 refused', hidden: ['4111', '2222', '3333'], lastFour: '4448' },
+  { form: 'an account number after "no. rekening"', phrase: 'no. rekening: 6172839', hidden: ['6172'], lastFour: '2839' },
+  { form: 'a virtual account number', phrase: 'pay to VA 88097531', hidden: ['8809'], lastFour: '7531' },
+  { form: 'a card number beside "kartu"', phrase: 'kartu 5432-9876 expired', hidden: ['5432'], lastFour: '9876' },
+  { form: 'number values of a quoted record', phrase: 'sent {"otp":918273,"pin":4321,"channelType":2}', hidden: ['918273', '4321'] },
+  { form: 'a token after "#"', phrase: 'back from https://pay.example/done#access_token=tok-fragment-77&x=1', hidden: ['tok-fragment-77'] },
+  { form: 'a record quoted inside a text', phrase: 'answer {\\"password\\":\\"Pw-quoted-9\\",\\"otp\\":\\"771122\\"}', hidden: ['Pw-quoted-9', '771122'] },
+  { form: 'a Bearer token written as text', phrase: 'sent with Bearer eyJhbGciOiJIUzI1NiJ9.cGF5.c2ln', hidden: ['eyJhbGciOiJIUzI1NiJ9', 'cGF5'] },
+  { form: 'a token written as "token: …"', phrase: 'refused token: tok-text-55.', hidden: ['tok-text-55'] },
+  { form: 'an account number named as text', phrase: 'accountNo: 3141 5926 5358 refused', hidden: ['3141', '5926'], lastFour: '5358' },
+];
+
+// What a developer must still read beside them: the operation, a ticket number, epoch times in
+// seconds and milliseconds, the codes, the duration and the sizes.
+const CONTEXT_LINE =
+  'postRequest => url: http://127.0.0.1:4650/api/v1/Otp/UserOtp/DEVMERCHANT, ticket: D-202606150001, at: 1767600000, atMs: 1767600000123, errorCode: 901, statusCode: 500, durationMs: 35, sentBytes: 120, receivedBytes: 20480';
+const LINE_KEPT = ['Otp/UserOtp', 'D-202606150001', 'at: 1767600000,', 'atMs: 1767600000123', 'errorCode: 901', 'statusCode: 500', 'durationMs: 35', 'sentBytes: 120', 'receivedBytes: 20480'];
+const CONTEXT_RECORD = { operation: 'Otp/UserOtp', ticketNumber: 'D-202606150001', createdAt: 1767600000, createdAtMs: 1767600000123, errorCode: 901, durationMs: 35, receivedBytes: 20480 };
+const RECORD_KEPT = ['"operation":"Otp/UserOtp"', '"ticketNumber":"D-202606150001"', '"createdAt":1767600000,', '"createdAtMs":1767600000123', '"errorCode":901', '"durationMs":35', '"receivedBytes":20480'];
+// The same record quoted inside a text: its quotes escaped.
+const QUOTED_KEPT = RECORD_KEPT.map((kept) => kept.replaceAll('"', '\\"'));
+
+type Place = (phrase: string) => { text: string; kept: string[] };
+
+describe('what the free-text mask hides, wherever it stands, and what it keeps beside it', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  let posted: string[];
+  let installed: Handler | undefined;
+  let handedOn: unknown[];
+  let clock = Date.now();
+
+  beforeAll(async () => {
+    await ConfigSettings.load({ API_TIMEZONE: '7', CRASH_REPORTING_DSN: 'https://pub@reports.example.com/5' });
+    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
+      getGlobalHandler: () => (error: unknown) => void handedOn.push(error),
+      setGlobalHandler: (handler: Handler) => {
+        installed = handler;
+      },
+    };
+    initCrashReporting(() => {});
+  });
+  beforeEach(() => {
+    posted = [];
+    handedOn = [];
+    // An hour on each case, so that the reports' flood limit starts afresh.
+    clock += 3_600_000;
+    jest.spyOn(Date, 'now').mockReturnValue(clock);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      posted.push(String(init?.body).split('\n')[2]!);
+      return new Response(null, { status: 200 });
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(() => {
+    delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+  });
+
+  const places: [string, Place][] = [
+    ['in free text', (phrase) => ({ text: maskText(`${CONTEXT_LINE}, ex: ${phrase}`), kept: LINE_KEPT })],
+    ['in a quoted record', (phrase) => ({ text: maskText(`ex: ${JSON.stringify({ ...CONTEXT_RECORD, message: phrase })}`), kept: RECORD_KEPT })],
+    [
+      'nested, in a record quoted inside another',
+      (phrase) => ({ text: maskText(JSON.stringify({ errorCode: 0, data: { detail: JSON.stringify({ ...CONTEXT_RECORD, items: [{ note: phrase }] }) } })), kept: QUOTED_KEPT }),
+    ],
+    ['in a logged record', (phrase) => ({ text: describeForLog({ data: [{ ...CONTEXT_RECORD, note: phrase }] }), kept: RECORD_KEPT })],
+    [
+      "in a crash report's message",
+      (phrase) => {
+        reportMessage(`${CONTEXT_LINE}, ex: ${phrase}`);
+        return { text: posted.join('\n'), kept: LINE_KEPT };
+      },
+    ],
+    [
+      "in an uncaught error's report and the error handed on",
+      (phrase) => {
+        installed!(new Error(`${CONTEXT_LINE}, ex: ${phrase}`), false);
+        const handed = handedOn[0] as Error;
+        return { text: [...posted, handed.message, handed.stack].join('\n'), kept: LINE_KEPT };
+      },
+    ],
+  ];
+
+  describe.each(places)('%s', (_, place) => {
+    it.each(forms.map((row) => [row.form, row] as const))('hides %s', (_form, row) => {
+      const { text, kept } = place(row.phrase);
+      for (const hidden of row.hidden) expect(text).not.toContain(hidden);
+      if (row.lastFour !== undefined) expect(text).toContain(row.lastFour);
+      for (const readable of kept) expect(text).toContain(readable);
+    });
+  });
+});
+
+describe('the contact of a one-time-code request', () => {
+  const url = (operation: string) => `http://127.0.0.1:4650/api/v1/${operation}/DEVMERCHANT`;
+
+  it.each([
+    ['Register/RegistrationOtp', '@newbie_telegram', true],
+    ['Apk/PasswordResetOtp', 'reset.contact', true],
+    ['Apk/PasswordReset', 'reset.contact', true],
+    ['Otp/UserOtp', 'otp.contact', true],
+    ['Apk/Login', 'demo01', false],
+    ['Register/Submit', 'newbie01', false],
+    ['Apk/PasswordResetOtpTypes', 'demo01', false],
+  ])('sent to %s as username %p is hidden: %p', (operation, username, hidden) => {
+    const logged = describeRequestForLog(url(operation), { username, channelType: 3 });
+    expect(logged).toBe(JSON.stringify({ username: hidden ? '******' : username, channelType: 3 }));
+  });
+
+  it('is read from an address with a query or a fragment, and not from other addresses', () => {
+    expect(describeRequestForLog(`${url('Register/RegistrationOtp')}?x=1`, { username: '@tg' })).toBe('{"username":"******"}');
+    expect(describeRequestForLog('http://binder.example/BackupUrls/Apk/DEVMERCHANT', { username: '@tg' })).toBe('{"username":"@tg"}');
+  });
+});
+
+describe('free text beside such numbers', () => {
+  it.each([
+    ['a log line of its own', '[2026-06-15 13:04:09.007] postRequest => url: http://127.0.0.1:4000/api/v1/Apk/Login/DEVMERCHANT, errorCode: 0, durationMs: 41', undefined],
+    ['dates and times written day first', 'maintenance 15-06-2026 13:00 to 15-06-2026 15:00', undefined],
+    ['amounts with thousands and decimals', 'amount: 1.500.000, fee 12500000.555', undefined],
+    ['an identifier of dashed groups', 'event 123e4567-e89b-12d3-a456-426614174000', undefined],
+    ['a short number beside an account word', 'account 12345 of 2', undefined],
+    ['a phone number after a word and a dash', 'HP-081234567890', 'HP-********7890'],
+    ['a ten-digit number that is no time of these years', 'id 0812345678', 'id ******5678'],
+    ['a number behind a ticket prefix that is no date', 'D-081234567890', 'D-********7890'],
+  ])('%s', (_, text, masked) => {
+    expect(maskText(text)).toBe(masked ?? text);
+  });
 });
