@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { closeHomePopup, control, launchPhone, seenRequests, webUrl } from './support';
+import { closeHomePopup, contrastBehind, control, launchPhone, seenRequests, webUrl } from './support';
 
 // The back office's answers reach the app through its background refreshes; the home-information
 // refresh runs every 300 s, so the tests move the page's clock on instead of waiting.
@@ -81,6 +81,32 @@ test('a 901 answer brings the maintenance screen, which offers the home page onc
   await page.getByRole('button', { name: 'HOME' }).click();
   await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
   assert.equal(await maintenance.count(), 0);
+  assert.deepEqual(failures, []);
+});
+
+test("the maintenance screen's white texts can be read while its video shows no picture", async () => {
+  await startAsGuest();
+  // The video never arrives: what shows is what stands there before a first frame.
+  await context.route(/general.*\.mp4/, (route) => route.abort());
+  await control('next', {
+    operation: 'Home/Info',
+    errorCode: 901,
+    data: { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' },
+  });
+  await page.clock.fastForward(HOME_INFO_PERIOD_MS);
+  const maintenance = page.getByTestId('under-maintenance-page');
+  await maintenance.waitFor({ timeout: 15_000 });
+
+  const texts = [
+    maintenance.getByRole('heading', { name: 'UNDER MAINTENANCE' }),
+    maintenance.getByText('We are carrying out scheduled maintenance. Please come back later.'),
+    page.getByTestId('maintenance-info').getByText('to', { exact: true }),
+    page.getByTestId('simple-footer').getByText(/^v\d/),
+  ];
+  for (const text of texts) {
+    const contrast = await contrastBehind(text);
+    assert.ok(contrast >= 4.5, `${String(text)} stands out from what is behind it (contrast ${contrast.toFixed(2)})`);
+  }
   assert.deepEqual(failures, []);
 });
 

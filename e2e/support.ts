@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import assert from 'node:assert/strict';
 import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { backofficeTime, checksumOf } from '../backoffice/contract';
 import { bankingProfileOf, companyAccounts } from '../backoffice/operations/banking_data';
@@ -115,6 +115,33 @@ export async function openSideMenu(page: Page): Promise<void> {
     const panel = document.querySelector('[data-testid="end-drawer-panel"]');
     return panel !== null && Math.abs(panel.getBoundingClientRect().right - window.innerWidth) < 0.01;
   })()`);
+}
+
+/**
+ * WCAG contrast of a text's colour against the colour painted behind it, as the browser computes
+ * them: the background of its nearest ancestor that paints one (none counts as the white page).
+ */
+export async function contrastBehind(text: Locator): Promise<number> {
+  const [foreground, background] = await text.evaluate((element) => {
+    let behind = 'rgb(255, 255, 255)';
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'transparent' && !/^rgba\(.*, 0\)$/.test(colour)) {
+        behind = colour;
+        break;
+      }
+    }
+    return [getComputedStyle(element).color, behind];
+  });
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => {
+      const channel = Number(value) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 /** The home page greets with the site's pop-up; the player closes it, as anyone would. */

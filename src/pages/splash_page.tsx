@@ -83,7 +83,7 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
   hidden: { opacity: 0 },
 });

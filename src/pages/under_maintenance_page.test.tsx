@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initTranslations } from '@/localization/translations';
@@ -9,6 +10,8 @@ import { ConfigSettings } from '@/utils/config_settings';
 import { formatLocalDateTime } from '@/utils/formattings';
 import { SessionProvider } from '@/utils/session_provider';
 import { developmentConfig } from '@/test_support/config';
+import { contrastRatio } from '@/test_support/contrast';
+import { paintedBehind } from '@/test_support/tree';
 
 jest.mock('@/routes/redirections', () => ({ redirectToHomePage: jest.fn() }));
 
@@ -81,6 +84,23 @@ describe('UnderMaintenancePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'HOME' }));
     expect(redirectToHomePage).toHaveBeenCalledTimes(1);
     expect(redirectToHomePage).toHaveBeenCalledWith();
+  });
+
+  // The video fades in only after its first frame, and a video that cannot play never shows.
+  it('keeps its white texts readable while no video picture shows', () => {
+    renderPage();
+    const texts = [
+      screen.getByRole('header', { name: 'UNDER MAINTENANCE' }),
+      screen.getByText('We are carrying out scheduled maintenance. Please come back later.'),
+      screen.getByText(formatLocalDateTime(firstWindow.startTime)),
+      screen.getByText(/^v\d/),
+    ];
+    for (const text of texts) {
+      const colour = StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color;
+      const behind = paintedBehind(text);
+      expect(behind).toBeDefined();
+      expect(contrastRatio(String(colour), String(behind))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('stops looking once it is gone', () => {

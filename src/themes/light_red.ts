@@ -35,6 +35,7 @@ export function generateLightRedTheme(): AppTheme {
       disabled: argb(BLACK),
       unselectedControl: argb(WHITE),
       dialogBackground: argb(0xffffffff),
+      videoBackdrop: argb(BLACK),
     },
     colorScheme: {
       primary: argb(WHITE),

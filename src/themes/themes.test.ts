@@ -1,17 +1,5 @@
 import { argb, resolveTheme, type AppTheme } from '@/themes/themes';
-
-/** WCAG contrast of two "#rrggbb[aa]" colours, the alpha ignored (text is drawn opaque enough). */
-function contrastRatio(first: string, second: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { contrastRatio } from '@/test_support/contrast';
 
 describe('resolveTheme', () => {
   it('builds the light-red theme anew on every call', () => {
@@ -28,6 +16,7 @@ describe('resolveTheme', () => {
     ['the raised buttons', (t: AppTheme) => [t.elevatedButton.foreground, t.elevatedButton.background]],
     ['body text on the page', (t: AppTheme) => [t.text.bodyText1.color, t.colors.scaffoldBackground]],
     ['input labels in their field', (t: AppTheme) => [t.input.label.color, t.input.fill]],
+    ['white captions over a background video that has not started', (t: AppTheme) => [t.text.caption.color, t.colors.videoBackdrop]],
   ])('light-red keeps %s readable (contrast at least 3:1)', (_, pair) => {
     const [text, surface] = pair(resolveTheme('light-red')!) as [unknown, unknown];
     expect(contrastRatio(String(text), String(surface))).toBeGreaterThanOrEqual(3);

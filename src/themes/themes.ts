@@ -31,6 +31,11 @@ export interface AppTheme {
     readonly disabled: string;
     readonly unselectedControl: string;
     readonly dialogBackground: string;
+    /**
+     * Under a background video until its first frame and wherever it cannot play: the screens
+     * over a video write white, which the light page colour would swallow.
+     */
+    readonly videoBackdrop: string;
   };
   readonly colorScheme: {
     readonly primary: string;
@@ -156,6 +161,7 @@ export function generateDefaultTheme(): AppTheme {
       disabled: argb(0x61000000),
       unselectedControl: argb(0x8a000000),
       dialogBackground: white,
+      videoBackdrop: black,
     },
     colorScheme: {
       primary: blue,

@@ -3,6 +3,7 @@ import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initTranslations } from '@/localization/translations';
+import { getAppTheme } from '@/themes/themes';
 import { ConfigSettings } from '@/utils/config_settings';
 import { StandardSection } from '@/widgets/containers/standard_section';
 import { VIDEO_FADE_IN_MS, VIDEO_SHOW_FALLBACK_MS, VideoBackgroundContainer } from '@/widgets/containers/video_background_container';
@@ -122,6 +123,17 @@ describe('VideoBackgroundContainer', () => {
       act(() => jest.advanceTimersByTime(VIDEO_SHOW_FALLBACK_MS));
       act(() => mockVideoView.mock.lastCall?.[0].onFirstFrameRender?.());
       expect(fadesToFull()).toBe(1);
+    });
+
+    it('lays its child on the dark backdrop before the first frame and after a video that never starts', () => {
+      renderVideo();
+      const backdrop = () => StyleSheet.flatten(screen.getByTestId('video-background').props.style).backgroundColor;
+      expect(backdrop()).toBe(getAppTheme().colors.videoBackdrop);
+      expect(StyleSheet.flatten(screen.getByTestId('video-background-video').props.style).opacity).toBe(0);
+      // A failed video is shown after the wait all the same, as an empty picture.
+      act(() => jest.advanceTimersByTime(VIDEO_SHOW_FALLBACK_MS));
+      expect(backdrop()).toBe(getAppTheme().colors.videoBackdrop);
+      expect(screen.getByText('Welcome')).toBeOnTheScreen();
     });
 
     it('shows the video anyway when the player never reports a first frame', () => {

@@ -3,6 +3,8 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '@/themes/themes';
+
 export const VIDEO_FADE_IN_MS = 400;
 // Shown by then even when the player never reports its first frame (a missed browser event).
 export const VIDEO_SHOW_FALLBACK_MS = 1500;
@@ -22,7 +24,9 @@ export function VideoBackgroundContainer({
   children?: ReactNode;
   testID?: string;
 }) {
-  // The player is made for the asset once, released on unmount; a video that fails shows nothing.
+  const theme = useAppTheme();
+  // The player is made for the asset once, released on unmount; a video that fails leaves the
+  // dark backdrop behind the child.
   const player = useVideoPlayer(assetPath, (created) => {
     created.loop = isLooping;
     // Browsers start a video by themselves only when it is muted.
@@ -47,7 +51,7 @@ export function VideoBackgroundContainer({
     height: Math.max(height - insets.top - insets.bottom, 0),
   };
   return (
-    <View testID={testID} style={styles.stack}>
+    <View testID={testID} style={[styles.stack, { backgroundColor: theme.colors.videoBackdrop }]}>
       <Animated.View testID={`${testID}-video`} style={[styles.videoLayer, { opacity }]} pointerEvents="none">
         <VideoView
           player={player}
