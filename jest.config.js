@@ -17,6 +17,10 @@ module.exports = {
   // A fresh checkout compiles each screen's modules inside its first test, every worker at once:
   // five seconds is too little for that on a loaded machine.
   testTimeout: 20_000,
+  // When the run ends a worker has 0.5 s to exit, and Node spends most of that freeing its heap: a
+  // worker per core of some 500 MB each, all freed at once, overran it ("failed to exit gracefully")
+  // though no handle was left open. A worker above this after a test file is replaced by a fresh one.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     {
       displayName: 'node',
