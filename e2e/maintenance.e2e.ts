@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeHomePopup, contrastBehind, control, launchPhone, seenRequests, webUrl } from './support';
 
@@ -40,6 +40,19 @@ async function startLoggedIn(): Promise<void> {
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
 }
 
+/** The next home-information refresh is answered 901 with a window; gives the screen it brings. */
+async function openMaintenance(): Promise<Locator> {
+  await control('next', {
+    operation: 'Home/Info',
+    errorCode: 901,
+    data: { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' },
+  });
+  await page.clock.fastForward(HOME_INFO_PERIOD_MS);
+  const maintenance = page.getByTestId('under-maintenance-page');
+  await maintenance.waitFor({ timeout: 15_000 });
+  return maintenance;
+}
+
 before(async () => {
   await control('reset', {});
 });
@@ -56,15 +69,7 @@ after(async () => {
 test('a 901 answer brings the maintenance screen, which offers the home page once the window has passed', async () => {
   // The home pop-up is left open: the maintenance screen must stand alone all the same.
   await startAsGuest({ keepPopup: true });
-  await control('next', {
-    operation: 'Home/Info',
-    errorCode: 901,
-    data: { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' },
-  });
-  await page.clock.fastForward(HOME_INFO_PERIOD_MS);
-
-  const maintenance = page.getByTestId('under-maintenance-page');
-  await maintenance.waitFor({ timeout: 15_000 });
+  const maintenance = await openMaintenance();
   await page.getByTestId('popup-dialog').waitFor({ state: 'detached', timeout: 5_000 });
   await maintenance.getByText('We are carrying out scheduled maintenance. Please come back later.').waitFor();
   const windowInfo = page.getByTestId('maintenance-info');
@@ -88,14 +93,7 @@ test("the maintenance screen's white texts can be read while its video shows no 
   await startAsGuest();
   // The video never arrives: what shows is what stands there before a first frame.
   await context.route(/general.*\.mp4/, (route) => route.abort());
-  await control('next', {
-    operation: 'Home/Info',
-    errorCode: 901,
-    data: { startTime: '2026-12-21T10:00:00', endTime: '2026-12-21T12:00:00' },
-  });
-  await page.clock.fastForward(HOME_INFO_PERIOD_MS);
-  const maintenance = page.getByTestId('under-maintenance-page');
-  await maintenance.waitFor({ timeout: 15_000 });
+  const maintenance = await openMaintenance();
 
   const texts = [
     maintenance.getByRole('heading', { name: 'UNDER MAINTENANCE' }),
