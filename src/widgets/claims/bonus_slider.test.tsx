@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getBonusSlider } from '@/api/claims_api_server';
-import { initTranslations } from '@/localization/translations';
 import { BonusSliderResponse } from '@/models/api/claims/bonus_slider_response';
 import { GenericWebApiResponse } from '@/models/api/web_api_response';
-import { ConfigSettings } from '@/utils/config_settings';
-import { clearNotificationsForTests, currentSnackbars } from '@/utils/notifications';
+import { currentSnackbars } from '@/utils/notifications';
 import { BonusSliderButton } from '@/widgets/claims/bonus_slider_button';
-import { developmentConfig } from '@/test_support/config';
+import { prepareScreenTests } from '@/test_support/screen_setup';
 
 jest.mock('@/api/claims_api_server', () => ({ getBonusSlider: jest.fn() }));
 const slider = jest.mocked(getBonusSlider);
@@ -33,15 +31,7 @@ async function openDialog(answer: GenericWebApiResponse<BonusSliderResponse> | u
   return onActivated;
 }
 
-beforeAll(async () => {
-  await ConfigSettings.load(developmentConfig());
-  await initTranslations();
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  clearNotificationsForTests();
-});
+prepareScreenTests();
 
 describe('the take button', () => {
   it('asks for the slider with the bonus id and release type, once for quick taps, and opens one dialog', async () => {
